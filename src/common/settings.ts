@@ -1,0 +1,71 @@
+// Build and deployment settings. Deployment values come from VITE_* variables;
+// the defaults suit the demo API, which serves the app and its API from one origin.
+import { environment } from '@/platform/environment'
+
+const env = import.meta.env as Record<string, string | undefined>
+
+function read(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`]
+  return value === undefined || value === '' ? fallback : value
+}
+
+/** The build's own settings record. */
+export const appConfig = {
+  title: 'Veltra网',
+  cookieExpires: 1,
+  timeout: 20000,
+  cookieKey_user: 'vtr_user',
+  cookieKey_token: 'vtr_token',
+  wxOpenPlatform: {
+    appId: read('WX_APP_ID', ''),
+    callback: `https://${read('WEB_SITE_HOST', 'm.veltra.example')}/auth/callback`,
+  },
+  baseUrl: { context: '/', api: undefined as string | undefined, serverUrl: undefined as string | undefined },
+} as const
+
+const origin = environment.origin()
+const originHost = origin.replace(/^[a-z]+:\/\//i, '')
+const originProtocol = origin.startsWith('http:') ? 'http:' : 'https:'
+
+/** Host of the REST API; empty means the origin that served the app (the demo). */
+export const apiHost = read('API_HOST', '')
+/** Base address of every API path; it ends in "/api". */
+export const apiBaseUrl = apiHost ? `https://${apiHost}/api` : `${origin}/api`
+
+/** Host of the image service; by default the serving origin, which hosts the demo pictures. */
+export const imageHost = read('IMAGE_HOST', originHost)
+/** Scheme put before protocol-relative picture addresses: https on the platform, the page's own in the demo. */
+export const imageProtocol = read('IMAGE_PROTOCOL', env.VITE_IMAGE_HOST ? 'https:' : originProtocol)
+
+/** The platform's own domain: its web sites, API host and image host lie under it. */
+export const platformDomain = read('PLATFORM_DOMAIN', 'veltra.example')
+/** Host of the platform's mobile web site, the target of share links. */
+export const mobileWebHost = read('MOBILE_WEB_HOST', `m.${platformDomain}`)
+/** The desktop web site's name as users read it. */
+export const desktopSiteName = read('DESKTOP_SITE_NAME', `WWW.${platformDomain.toUpperCase()}`)
+
+export const iosStoreUrl = read('IOS_STORE_URL', 'itms-apps://itunes.apple.com/app/id0000000000')
+export const appGalleryUrl = read('APP_GALLERY_URL', 'https://appgallery.huawei.com/app/C000000000')
+export const huaweiMarketUrl = read('HUAWEI_MARKET_URL', 'appmarket://details?id=com.veltra.app')
+export const xiaomiMarketUrl = read('XIAOMI_MARKET_URL', 'mimarket://details?id=com.veltra.app')
+
+export const payeeName = read('PAYEE_NAME', '维尔特拉（上海）文化传播有限公司')
+export const payeeBankBranch = read('PAYEE_BANK_BRANCH', '招商银行上海分行营业部')
+export const payeeAccountNumber = read('PAYEE_ACCOUNT_NUMBER', '1219 0000 0000 0000')
+
+/** The platform's own referrer account, five digits, used in feed-card referral markers. */
+export const defaultReferrerId = read('DEFAULT_REFERRER_ID', '10000')
+/** Host of the outside video platform whose pages the work body embeds. */
+export const videoPlatformHost = read('VIDEO_PLATFORM_HOST', 'player.video.example')
+
+export const brandSlogan = read('BRAND_SLOGAN', '包装设计，从这里开始')
+export const makerSlogan = read('MAKER_SLOGAN', '连接设计与制造的产业平台')
+
+/** The fixed text that the SMS check value shares with the server. */
+export const validCodeSuffix = read('VALID_CODE_SUFFIX', 'vtr')
+
+export const supportWeChatId = read('SUPPORT_WECHAT_ID', 'veltra_service')
+export const customerServiceUrl = read('CUSTOMER_SERVICE_URL', 'https://work.weixin.qq.com/kfid/kf0000000000')
+export const upgradeContactName = read('UPGRADE_CONTACT_NAME', '王老师')
+export const icpFilingNumber = read('ICP_FILING_NUMBER', '沪ICP备00000000号-1A')
+export const icpFilingSiteUrl = read('ICP_FILING_SITE_URL', 'https://beian.miit.gov.cn/')
