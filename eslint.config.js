@@ -25,7 +25,14 @@ export default tseslint.config(
     files: ['src/pages/**', 'src/components/**', 'src/common/**', 'src/api/**', 'src/store/**', 'src/app/**'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history'],
+      'no-restricted-globals': [
+        'error',
+        'localStorage',
+        'sessionStorage',
+        'navigator',
+        'location',
+        'history',
+      ],
     },
   },
   prettier,
