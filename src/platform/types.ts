@@ -61,7 +61,10 @@ export interface SystemInfo {
   windowHeight: number
   statusBarHeight: number
   pixelRatio: number
+  /** The safe rectangle in window coordinates: right and bottom are edges measured from the left and top. */
   safeArea: SafeArea
+  /** Distances of the safe rectangle from each window edge. */
+  safeAreaInsets: SafeArea
   userAgent: string
 }
 export interface SystemService {
@@ -137,6 +140,8 @@ export interface FileService {
   unlink(filePath: string): Promise<void>
   /** The app's user-data folder, ending in "/". */
   userDataPath(): string
+  /** An address that an image or a link can load for a file path (an object URL on the web). */
+  toUrl(filePath: string): string
 }
 
 export interface CanvasExportOptions {
@@ -189,10 +194,10 @@ export interface CacheService {
 }
 
 export interface BrowserService {
-  /** Opens an outside address in the system browser. */
-  open(url: string): void
-  /** Sets the current document's location (hands a vtr:// link to the phone). */
-  assign(url: string): void
+  /** Opens an outside address in the system browser. false: the address was refused (its scheme is not allowed). */
+  open(url: string): boolean
+  /** Sets the current document's location (hands a vtr:// link to the phone). false: refused as with open(). */
+  assign(url: string): boolean
 }
 
 export interface OrientationService {

@@ -1,0 +1,47 @@
+import { createFacade } from './facade'
+import { addTempFile } from './fileArea'
+import type { CanvasService } from './types'
+
+export const webCanvas: CanvasService = {
+  toTempFilePath(options) {
+    const source = options.canvas
+    // Region and size are in the canvas's displayed pixels; the backing store may be denser (pixel ratio).
+    const scale = source.width / (source.clientWidth || source.width || 1)
+    const x = (options.x ?? 0) * scale
+    const y = (options.y ?? 0) * scale
+    const width = options.width !== undefined ? options.width * scale : source.width - x
+    const height = options.height !== undefined ? options.height * scale : source.height - y
+    const destWidth = Math.round(options.destWidth ?? width)
+    const destHeight = Math.round(options.destHeight ?? height)
+    const type = options.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
+
+    return new Promise((resolve, reject) => {
+      const fail = () => reject({ errMsg: 'canvasToTempFilePath:fail' })
+      try {
+        let target = source
+        const whole = x === 0 && y === 0 && width === source.width && height === source.height
+        if (!whole || destWidth !== source.width || destHeight !== source.height) {
+          target = document.createElement('canvas')
+          target.width = destWidth
+          target.height = destHeight
+          const ctx = target.getContext('2d')
+          if (!ctx) return fail()
+          ctx.drawImage(source, x, y, width, height, 0, 0, destWidth, destHeight)
+        }
+        target.toBlob(
+          (blob) => (blob ? resolve({ tempFilePath: addTempFile(blob) }) : fail()),
+          type,
+          options.quality ?? 1,
+        )
+      } catch {
+        // A canvas tainted by a foreign picture refuses to export.
+        fail()
+      }
+    })
+  },
+  capturePage: () => Promise.reject({ errMsg: 'capturePage:fail not supported' }),
+}
+
+const facade = createFacade<CanvasService>(webCanvas)
+export const canvas = facade.service
+export const installCanvas = facade.install

@@ -1,0 +1,14 @@
+// Vant's full-screen preview and its styles, loaded only when a picture is first previewed.
+// The CSS files are named one by one (as Vant's own style entry does) so that Vite, not Node, loads them.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
+import 'vant/es/image/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/swipe/index.css'
+import 'vant/es/swipe-item/index.css'
+import 'vant/es/image-preview/index.css'
+
+export { showImagePreview } from 'vant'
