@@ -56,7 +56,13 @@ function upload(options: UploadOptions): UploadTask {
         if (aborted) return
         const form = new FormData()
         for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, formValue(value))
-        form.append(options.name, blob, options.file.name || 'file')
+        const fileName = options.file.name || 'file'
+        // A File carries its name in every FormData implementation; a bare Blob's name is not always kept.
+        const part =
+          blob instanceof File && blob.name === fileName
+            ? blob
+            : new File([blob], fileName, { type: blob.type })
+        form.append(options.name, part)
 
         const request = new XMLHttpRequest()
         xhr = request

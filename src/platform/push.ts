@@ -8,6 +8,7 @@ export function createWebPush() {
   const listeners: Record<PushEvent, Set<(m: PushMessage) => void>> = { receive: new Set(), click: new Set() }
   /** Local notifications that the browser could not show (permission not granted or no Notification API). */
   const pending: LocalNotification[] = []
+  let shownCount = 0
 
   const emit = (event: PushEvent, message: PushMessage) => {
     for (const listener of [...listeners[event]]) listener(message)
@@ -41,7 +42,7 @@ export function createWebPush() {
         // Not JSON: hand the text on as it is.
       }
       // Without cover each notification gets its own tag, so it does not replace an earlier one.
-      const tag = n.cover ? 'app-local' : `app-local-${Date.now()}-${pending.length}-${Math.random()}`
+      const tag = n.cover ? 'app-local' : `app-local-${Date.now()}-${++shownCount}`
       const shown = new N(n.title, { body: n.content, tag })
       shown.onclick = () => emit('click', { title: n.title, content: n.content, payload })
     },

@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createWebLinks, LINK_EVENT } from './links'
+
+const message = (data: unknown, origin = window.location.origin) =>
+  window.dispatchEvent(new MessageEvent('message', { data, origin }))
+
+describe('links handed to the running app', () => {
+  it('takes a link from the window event or a same-origin message and tells each listener', () => {
+    const links = createWebLinks(window)
+    const seen: string[] = []
+    const stop = links.onNewLink(() => seen.push(links.getArgument()))
+    window.dispatchEvent(new CustomEvent(LINK_EVENT, { detail: 'vtr://pages/detail/index?id=1' }))
+    message({ type: 'vtr-link', url: 'vtr://pages/card/index?id=2' })
+    stop()
+    window.dispatchEvent(new CustomEvent(LINK_EVENT, { detail: 'vtr://pages/detail/index?id=3' }))
+    expect(seen).toEqual(['vtr://pages/detail/index?id=1', 'vtr://pages/card/index?id=2'])
+    expect(links.getArgument()).toBe('vtr://pages/detail/index?id=3')
+  })
+
+  it.each([
+    ['a foreign origin', { type: 'vtr-link', url: 'vtr://pages/x' }, 'https://evil.example.com'],
+    ['another message type', { type: 'other', url: 'vtr://pages/x' }, undefined],
+    ['a link that is not text', { type: 'vtr-link', url: 42 }, undefined],
+    ['no data', null, undefined],
+  ])('ignores a message from %s', (_case, data, origin) => {
+    const links = createWebLinks(window)
+    const listener = vi.fn()
+    links.onNewLink(listener)
+    message(data, origin)
+    expect(listener).not.toHaveBeenCalled()
+    expect(links.getArgument()).toBe('')
+  })
+
+  it('keeps the argument text set by the app', () => {
+    const links = createWebLinks(undefined)
+    links.setArgument('vtr://pages/index/index')
+    expect(links.getArgument()).toBe('vtr://pages/index/index')
+    links.setArgument('')
+    expect(links.getArgument()).toBe('')
+  })
+})
