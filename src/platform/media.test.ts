@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { webMedia } from './media'
-import { getFile } from './fileArea'
+import { getFile, removeFile, writeUserFile } from './fileArea'
 
 function pickerInput(): HTMLInputElement {
   const input = document.body.querySelector<HTMLInputElement>('input[type=file]')
@@ -56,5 +56,29 @@ describe('chooseImage', () => {
     pickerInput().dispatchEvent(new Event('cancel'))
     void webMedia.chooseImage({ count: 1, sourceType: ['album', 'camera'] }).catch(() => {})
     expect(pickerInput().hasAttribute('capture')).toBe(false)
+  })
+})
+
+describe('saveImageToAlbum', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('saves a kept picture as a download named after its file', async () => {
+    const saved: [string, string][] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push([this.download, this.href.slice(0, 5)])
+    })
+    writeUserFile('_doc/42a.jpg', new Blob(['jpg'], { type: 'image/jpeg' }))
+    await webMedia.saveImageToAlbum('_doc/42a.jpg')
+    expect(saved).toEqual([['42a.jpg', 'blob:']])
+    expect(document.querySelector('a')).toBeNull()
+    removeFile('_doc/42a.jpg')
+  })
+
+  it('fails with an errMsg when the picture cannot be read', async () => {
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }))
+    await expect(webMedia.saveImageToAlbum('/img/missing.png')).rejects.toEqual({
+      errMsg: 'saveImageToPhotosAlbum:fail',
+    })
+    vi.unstubAllGlobals()
   })
 })

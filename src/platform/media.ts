@@ -1,5 +1,5 @@
 import { createFacade } from './facade'
-import { addTempFile, baseName, fileUrl, readFile } from './fileArea'
+import { addTempFile, baseName, fileUrl, getFile, readFile } from './fileArea'
 import type { ChooseImageOptions, ImageInfo, MediaService, PickedFile } from './types'
 
 /** Most pictures one pick may return when the caller gives no usable count. */
@@ -60,7 +60,11 @@ function getImageInfo(src: string): Promise<ImageInfo> {
   return new Promise((resolve, reject) => {
     const image = new Image()
     image.onload = () => {
-      const ext = /\.(png|jpe?g|gif|webp|bmp|svg)(?:[?#]|$)/i.exec(src)?.[1]?.toLowerCase()
+      // The type from the kept file where there is one (object URLs have no extension), else from the name.
+      const kept = getFile(src)?.type
+      const ext = kept?.startsWith('image/')
+        ? kept.slice(6)
+        : /\.(png|jpe?g|gif|webp|bmp|svg)(?:[?#]|$)/i.exec(src)?.[1]?.toLowerCase()
       resolve({
         width: image.naturalWidth,
         height: image.naturalHeight,

@@ -144,6 +144,10 @@ export interface FileService {
   toUrl(filePath: string): string
 }
 
+/**
+ * x, y, width and height are in the canvas's displayed pixels (its backing store may be denser by the pixel
+ * ratio); destWidth and destHeight are the exported picture's pixels, by default the region's backing pixels.
+ */
 export interface CanvasExportOptions {
   canvas: HTMLCanvasElement
   x?: number
