@@ -127,8 +127,8 @@ describe('appConstants', () => {
       USER_STATUS,
       USER_IDENTITY,
     })
-    expect(() => ((USER_IDENTITY as { name: string }[])[4].name = 'x')).toThrow()
-    expect(() => (ORDER_STATUS as string[]).push('x')).toThrow()
+    expect(() => ((USER_IDENTITY as unknown as { name: string }[])[4].name = 'x')).toThrow()
+    expect(() => (ORDER_STATUS as unknown as string[]).push('x')).toThrow()
     expect(() => ((ARTICLE_TYPES as Record<string, string>).small = 'x')).toThrow()
   })
 })

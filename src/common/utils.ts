@@ -1,0 +1,408 @@
+// The helpers almost every page imports: picture addresses on the image host, absolute and
+// relative dates, page counts, QR-code scenes, mapping platform web links to app pages, handing an
+// item to the installed app, and a few platform facilities wrapped as promises.
+import type { ComponentPublicInstance } from 'vue'
+import { resolveData } from '@/api/http'
+import { isPagePath } from '@/app/pages'
+import { imageHost, imageProtocol, platformDomain } from '@/common/settings'
+import { pageTotal } from '@/common/paging'
+import { browser } from '@/platform/browser'
+import { canvas } from '@/platform/canvas'
+import { files } from '@/platform/files'
+import { media } from '@/platform/media'
+import { permissions } from '@/platform/permissions'
+import { system } from '@/platform/system'
+import type { CanvasExportOptions, ImageInfo } from '@/platform/types'
+import { push, queryRect, showToast } from '@/runtime'
+
+export { pageTotal, resolveData }
+
+/** Marks an address the image service has already sized. */
+const RESIZE_MARK = 'x-oss-process=image/resize'
+
+/** Addresses of local data (picked files, generated pictures) that no host or query applies to. */
+const LOCAL_ADDRESS = /^(blob|data|file):/i
+
+/** Puts a stored path on the image host and gives protocol-relative addresses a scheme. */
+function onImageHost(url: string): string {
+  let address = url
+  if (!address.includes('//')) {
+    if (address.startsWith(imageHost)) address = `//${address}`
+    else address = `//${imageHost}${address.startsWith('/') ? '' : '/'}${address}`
+  }
+  return address.startsWith('//') ? `${imageProtocol}${address}` : address
+}
+
+/**
+ * The address of a picture on the image host, sized by the image service for `width` × `scale`
+ * px (defaults 750 and 2). An address that is sized already comes back unchanged; a `width` of
+ * null gives the address without a query.
+ */
+export function getImgUrl(url: string | null | undefined, width?: number | null, scale?: number): string {
+  if (!url) return ''
+  if (url.includes(RESIZE_MARK) || LOCAL_ADDRESS.test(url)) return url
+  const address = onImageHost(url)
+  if (width === null) return address
+  const w = Math.floor((scale || 2) * (width || 750))
+  const format = /.(jpg|jpeg|gif|png)/.exec(url)?.[1] ?? 'png'
+  const query = `x-oss-process=image/resize,m_lfit,limit_1,w_${w}/auto-orient,1/format,${format}/interlace,1/sharpen,100`
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`
+}
+
+/** The absolute address of a stored file on the image host, without a size query. */
+export function hostUrl(url: string | null | undefined): string {
+  if (!url) return ''
+  // Pictures packed with the app and local data stay as they are.
+  if (url.includes('images/') || LOCAL_ADDRESS.test(url)) return url
+  return onImageHost(url)
+}
+
+export type DateInput = string | number | Date
+
+/** Reads a date text the same way on every platform: "2023-05-01 08:00" as "2023/05/01 08:00". */
+function readDate(value: DateInput): Date {
+  if (value instanceof Date) return value
+  if (typeof value === 'number') return new Date(value)
+  return new Date(value.includes('T') ? value : value.replace(/-/g, '/'))
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * Formats a date text, a date, or a time in seconds (10 digits) or milliseconds (13 digits) by a
+ * pattern of y, M (month), d, h (hour, 0 to 23), m (minute) and s. A run of two or more letters
+ * gives two digits; a run of y gives that many last digits of the year. An empty or unreadable
+ * value gives the fallback, or the value itself.
+ */
+export function formatDatetime(
+  value: DateInput | null | undefined,
+  pattern = 'yyyy-MM-dd hh:mm:ss',
+  fallback?: string,
+): string {
+  const otherwise = () => fallback ?? (value == null ? '' : String(value))
+  if (value === null || value === undefined || value === '') return otherwise()
+  let input: DateInput = value
+  if (typeof input === 'number') {
+    if (/^\d{10}$/.test(String(input))) input *= 1000
+    if (!/^\d{13}$/.test(String(input))) return otherwise()
+  }
+  const date = readDate(input)
+  if (Number.isNaN(date.getTime())) return otherwise()
+  const parts: Record<string, number> = {
+    M: date.getMonth() + 1,
+    d: date.getDate(),
+    h: date.getHours(),
+    m: date.getMinutes(),
+    s: date.getSeconds(),
+  }
+  const year = String(date.getFullYear())
+  return pattern
+    .replace(/M+|d+|h+|m+|s+/g, (run) => (run.length > 1 ? pad(parts[run[0]]) : String(parts[run[0]])))
+    .replace(/y+/g, (run) => year.slice(-run.length))
+}
+
+const MINUTE = 60 * 1000
+const HOUR = 60 * MINUTE
+const DAY = 24 * HOUR
+
+const RELATIVE_STEPS: [number, string][] = [
+  [360 * DAY, '年前'],
+  [30 * DAY, '月前'],
+  [7 * DAY, '周前'],
+  [DAY, '天前'],
+  [HOUR, '小时前'],
+  [MINUTE, '分钟前'],
+]
+
+/** The time since a date in Chinese ("刚刚", "3小时前" ...); nothing for a future date. */
+export function formatTime(text: DateInput): string | undefined {
+  const diff = Date.now() - readDate(text).getTime()
+  if (diff < 0) return undefined
+  for (const [unit, suffix] of RELATIVE_STEPS) if (diff >= unit) return `${Math.floor(diff / unit)}${suffix}`
+  // Less than a minute ago, or a text that reads as no date.
+  return '刚刚'
+}
+
+/** Whole days between two dates. */
+export function dayDiff(a: DateInput, b: DateInput): number {
+  return Math.floor(Math.abs(readDate(a).getTime() - readDate(b).getTime()) / DAY)
+}
+
+/** Decodes one run of percent-escapes, keeping every escape that is not part of valid UTF-8 as it is. */
+function decodeEscapes(run: string): string {
+  const count = run.length / 3
+  let out = ''
+  let i = 0
+  while (i < count) {
+    let taken = 0
+    for (let n = Math.min(4, count - i); n >= 1 && !taken; n--) {
+      try {
+        out += decodeURIComponent(run.slice(i * 3, (i + n) * 3))
+        taken = n
+      } catch {
+        // not a whole character of n bytes
+      }
+    }
+    if (taken) i += taken
+    else {
+      out += run.slice(i * 3, i * 3 + 3)
+      i += 1
+    }
+  }
+  return out
+}
+
+/**
+ * URL-decodes outside text without ever throwing: a malformed escape ("%zz", a lone "%", bytes
+ * that are not UTF-8) is left in the text as it is.
+ */
+export function decodeText(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text.replace(/(?:%[0-9a-fA-F]{2})+/g, decodeEscapes)
+  }
+}
+
+/** The key=value pairs of a QR-code scene text ("id%3D12%26type%3Dbook") as a record of texts. */
+export function parseScene(scene: string | null | undefined): Record<string, string> {
+  const record: Record<string, string> = {}
+  if (!scene) return record
+  for (const piece of decodeText(String(scene)).split('&')) {
+    const [key, value = ''] = piece.split('=')
+    if (key) record[key] = value
+  }
+  return record
+}
+
+/** True for nothing, for a value without elements and for nested empty lists or records ([[]], [{}]). */
+export function isEmptyArray(value: unknown): boolean {
+  if (value === null || value === undefined) return true
+  const length = (value as { length?: unknown }).length
+  if (!length) return true
+  try {
+    return /^[[\]{}]*$/.test(JSON.stringify(value))
+  } catch {
+    return false
+  }
+}
+
+/** A route of the app: a path with its query written in, as push takes it. */
+export interface AppRoute {
+  path: string
+  query?: Record<string, string>
+}
+
+/** The label of a link's host when the host is the platform's domain or lies under it ('' for the domain). */
+function platformLabel(host: string): string | undefined {
+  const domain = platformDomain.toLowerCase()
+  if (host === domain) return ''
+  if (!host.endsWith(`.${domain}`)) return undefined
+  // The word right before the domain: "m.veltra.example" gives "m", "a-b.veltra.example" gives "b".
+  return /\w*$/.exec(host.slice(0, -domain.length - 1))?.[0] ?? ''
+}
+
+function toRoute(path: string): AppRoute | undefined {
+  return isPagePath(path) ? { path } : undefined
+}
+
+/**
+ * Maps a link of the platform's web sites to a page of the app: shop items, contents, showrooms
+ * and the circle page of the mobile web site. Any other link, a link of another host and a link
+ * whose item id is missing give no route.
+ */
+export function getDataByUrl(link: string | null | undefined): AppRoute | undefined {
+  if (!link) return undefined
+  let url: URL
+  try {
+    const text = link.trim()
+    url = new URL(text.startsWith('//') ? `https:${text}` : text)
+  } catch {
+    return undefined
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined
+  const label = platformLabel(url.hostname.toLowerCase())
+  if (label === undefined) return undefined
+  // The path ends at the first character that is not a letter, digit, "_", "-" or "/".
+  const path = /^[\w\-/]*/.exec(url.pathname)?.[0] ?? ''
+  const segments = path.split('/').filter(Boolean)
+
+  if (segments.length) {
+    if (/hd|yc|shu/.test(label))
+      return segments[1] ? toRoute(`/pages/shop/detail?id=${segments[1]}`) : undefined
+    if (segments.includes('detail'))
+      return segments[1] ? toRoute(`/pages/detail/index?id=${segments[1]}`) : undefined
+    if (/co|me|v/.test(label) && segments.length === 1)
+      return toRoute(`/pages/exhibition/index?id=${segments[0]}`)
+    return undefined
+  }
+  // The bare sub-domains of the platform's other clients name pages this app does not have.
+  if (/shu|v|hd|yc|ppl|tx/.test(label)) return undefined
+  // A hash link of the mobile web site's circle page keeps its own query.
+  const hashRoute = url.hash.slice(1).split('#')[0]
+  if (!hashRoute.includes('pages/circle/item')) return undefined
+  const route = hashRoute.startsWith('/') ? hashRoute : `/${hashRoute}`
+  return /^\/pages\/circle\/item/.test(route) ? toRoute(route) : undefined
+}
+
+/** An item handed to the installed app from the web build. */
+export interface MarketItem {
+  id?: string | number
+  type?: string
+  contentType?: string
+  [key: string]: unknown
+}
+
+const hasOwn = (item: object, key: string) => Object.prototype.hasOwnProperty.call(item, key)
+
+/** The vtr:// link that opens an item in the installed app; '' for an item of another kind. */
+export function marketLink(item: MarketItem): string {
+  const id = encodeURIComponent(String(item.id ?? ''))
+  if (hasOwn(item, 'contentType') && item.contentType === 'content')
+    return `vtr://pages/detail/index?id=${id}`
+  if (item.type === 'active' || item.type === 'book')
+    return `vtr://pages/shop/detail?id=${id}&type=${item.type === 'book' ? 'book' : 'activity'}`
+  if (hasOwn(item, 'contentType') && item.contentType === 'exhibition')
+    return `vtr://pages/exhibition/index?id=${id}`
+  if (item.type === 'card') return `vtr://pages/card/index?id=${id}`
+  if (item.type === 'small' || item.type === 'article' || item.type === 'work')
+    return `vtr://pages/detail/index?id=${id}`
+  return ''
+}
+
+const DOWNLOAD_PAGE = '/pages/download/index'
+
+function openDownloadPage(): void {
+  push(DOWNLOAD_PAGE).catch(() => undefined)
+}
+
+/**
+ * Hands an item to the installed app from a phone's browser: on phones whose browser offers to
+ * open the app, the item's vtr:// link is opened and the download page follows 250 ms later;
+ * elsewhere the download page opens at once. Inside WeChat the user is asked to use the phone's
+ * own browser.
+ */
+export function openMarket(_component: unknown, item: MarketItem): void {
+  const agent = system.getInfo().userAgent.toLowerCase()
+  if (agent.includes('micromessenger')) {
+    openDownloadPage()
+    showToast({ title: '请在本机自带浏览器打开' })
+    return
+  }
+  const link = marketLink(item)
+  const opensApps = /iphone|huawei|honor|mi |mix |redmi/.test(agent)
+  if (opensApps && link) {
+    browser.assign(link)
+    setTimeout(openDownloadPage, 250)
+  } else {
+    openDownloadPage()
+  }
+}
+
+type Scope = Element | ComponentPublicInstance | null | undefined
+
+/** The rectangle of the first element inside `component` that matches `selector`; waits while none does. */
+export function getRect(selector: string, component?: Scope): Promise<DOMRect> {
+  return queryRect(selector, component ?? undefined)
+}
+
+/** The permission asked before picture information is read. */
+export const ALBUM_PERMISSION = 'WRITE_EXTERNAL_STORAGE'
+
+/** Reads a picture's information once the photo-album permission is granted; fails when it is refused. */
+export async function getImageInfo({ src }: { src: string }): Promise<ImageInfo> {
+  const granted = await permissions.request(ALBUM_PERMISSION)
+  if (granted !== 1) throw { errMsg: 'getImageInfo:fail permission denied' }
+  return media.getImageInfo(src)
+}
+
+export type CanvasToFileOptions = Omit<CanvasExportOptions, 'canvas'> & {
+  /** The canvas itself, or its id inside the component. */
+  canvas?: HTMLCanvasElement
+  canvasId?: string
+}
+
+function rootOf(component: Scope): ParentNode | undefined {
+  if (!component) return typeof document === 'undefined' ? undefined : document
+  if (component instanceof Element) return component
+  const el = (component as ComponentPublicInstance).$el as unknown
+  // A component with several root nodes starts at a text node; its parent holds them all.
+  if (el instanceof Element) return el
+  return el instanceof Node ? (el.parentElement ?? undefined) : undefined
+}
+
+function findCanvas(id: string, component: Scope): HTMLCanvasElement | undefined {
+  const root = rootOf(component)
+  if (!root) return undefined
+  const quoted = JSON.stringify(id)
+  const found = root.querySelector(`[id=${quoted}], [canvas-id=${quoted}]`)
+  if (found instanceof HTMLCanvasElement) return found
+  return found?.querySelector('canvas') ?? undefined
+}
+
+/** Exports a canvas of the component to an image file; fails with the platform's error. */
+export async function canvasToTempFilePath(
+  options: CanvasToFileOptions,
+  component?: Scope,
+): Promise<{ tempFilePath: string }> {
+  const { canvas: given, canvasId, ...rest } = options
+  const element = given ?? (canvasId ? findCanvas(canvasId, component) : undefined)
+  if (!element) throw { errMsg: 'canvasToTempFilePath:fail canvas not found' }
+  return canvas.toTempFilePath({ ...rest, canvas: element })
+}
+
+/** A picture written from Base64 data, with the operation that deletes the file again. */
+export type WrittenPicture = ImageInfo & { unlink: () => Promise<void> }
+/** What `base64ToFile` completes with when the file could not be written or read. */
+export type FileFailure = { errMsg: string; [key: string]: unknown }
+
+const DATA_HEAD = /data:image\/(?:jpeg|jpg|gif|png);base64,/g
+
+function asFailure(error: unknown): FileFailure {
+  if (error && typeof error === 'object' && typeof (error as FileFailure).errMsg === 'string')
+    return error as FileFailure
+  return { errMsg: `base64ToFile:fail ${error instanceof Error ? error.message : String(error)}` }
+}
+
+/**
+ * Writes a Base64 picture (with or without its data-address head) to `filePath` and completes
+ * with the picture's information and `unlink`; any failure completes with the platform's result
+ * or error instead. It never fails.
+ */
+export async function base64ToFile(
+  dataText: string,
+  { filePath }: { filePath: string; encoding?: string },
+): Promise<WrittenPicture | FileFailure> {
+  const data = String(dataText ?? '').replace(DATA_HEAD, '')
+  if (!data) return { errMsg: 'base64ToFile:fail no data' }
+  try {
+    const written = await files.writeBase64(filePath, data)
+    if (!written.errMsg.includes('writeFile:ok')) return written
+    const info = await media.getImageInfo(filePath)
+    return { ...info, unlink: () => files.unlink(filePath) }
+  } catch (error) {
+    return asFailure(error)
+  }
+}
+
+/** Every helper under one name, as pages import them. */
+export const appUtils = {
+  getImgUrl,
+  hostUrl,
+  formatDatetime,
+  formatTime,
+  dayDiff,
+  pageTotal,
+  parseScene,
+  isEmptyArray,
+  getDataByUrl,
+  openMarket,
+  getRect,
+  getImageInfo,
+  canvasToTempFilePath,
+  base64ToFile,
+  resolveData,
+  decodeText,
+}
+
+export default appUtils
