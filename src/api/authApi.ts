@@ -10,7 +10,7 @@ export interface LoginToken {
 
 /** The body of POST /auth/login, passed through unchanged. */
 export interface LoginForm {
-  method?: 'phone' | 'password' | 'email' | string
+  method: 'phone' | 'password' | 'email'
   phone?: string
   /** The 4-digit SMS code or the e-mail code. */
   code?: string
@@ -19,7 +19,6 @@ export interface LoginForm {
   email?: string
   /** The user agreement was accepted. */
   protocol?: boolean
-  [key: string]: unknown
 }
 
 /** The signed-in user as GET /user answers it. */
@@ -91,10 +90,12 @@ export function login(data: LoginForm) {
   return apiClient.request<LoginToken>({ method: 'post', url: '/auth/login', data })
 }
 
-export function getUserName(userName: string) {
-  return apiClient.request<UserNameCheck>({ method: 'get', url: '/verify/username', params: { userName } })
+/** Looks up a phone number or user name as typed. */
+export function getUserName(params: { userName: string }) {
+  return apiClient.request<UserNameCheck>({ method: 'get', url: '/verify/username', params })
 }
 
+/** Site texts; the same endpoint as `getAboutSite` of the user module. */
 export function getAboutSite(params: object) {
   return apiClient.request<unknown>({ method: 'get', url: '/sites', params })
 }

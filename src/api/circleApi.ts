@@ -40,3 +40,71 @@ export interface CircleInfo {
   label_childes: LabelRecord[]
   detail?: unknown
 }
+
+export interface CircleQuery {
+  id: number | string
+  /** "2" or "3" from the circle page's own query. */
+  identity?: number | string
+  /** The voter's phone number on the vote page. */
+  telephone?: string
+}
+
+export type ShowCircleQuery = PageParams & { id: number | string }
+
+/** The alliance query: `identity` 3 or 2, `area` the chosen brand or area id. */
+export type AllianceQuery = PageParams & { identity: number | string; area?: number | string }
+
+/** The query of a column's entries; the home tab asks without `total`. */
+export interface ColumnQuery {
+  page: number
+  size: number
+  label: number | string
+  total?: number
+}
+
+export function getItem(params: CircleQuery) {
+  return apiClient.request<CircleInfo>({ method: 'get', url: '/label/circle', params })
+}
+
+export function getShowLabel(params: ShowCircleQuery) {
+  return apiClient.request<CircleInfo>({ method: 'get', url: '/label/showCircle', params })
+}
+
+/** The blocks of the about page. */
+export function getAboutVtrInfo() {
+  return apiClient.request<{ labels: LabelRecord[]; [key: string]: unknown }>({
+    method: 'get',
+    url: '/aboutVtrInfo',
+  })
+}
+
+export function getCircles(params: PageParams) {
+  return apiClient.request<PageList<LabelRecord>>({ method: 'get', url: '/label/circles', params })
+}
+
+/** Brand labels of the supply side; the query is a copy of the circle page's list form. */
+export function getBrands(params: object) {
+  return apiClient.request<{ list: LabelRecord[] }>({ method: 'get', url: '/supplies/brand/labels', params })
+}
+
+export function getRecommend(params: object) {
+  return apiClient.request<unknown>({ method: 'get', url: '/supplies/sorts', params })
+}
+
+export function getLabelSorts(params: object) {
+  return apiClient.request<unknown>({ method: 'get', url: '/supplies/labelsorts', params })
+}
+
+/** Expert banners; unlike `getExperts` of the expert module this asks GET /experts/banners. */
+export function getExperts(params: object) {
+  return apiClient.request<unknown>({ method: 'get', url: '/experts/banners', params })
+}
+
+export function getAreaList(params: AllianceQuery) {
+  return apiClient.request<PageList<CompanyRecord>>({ method: 'get', url: '/alliances', params })
+}
+
+/** The entries of a column label. */
+export function getCCItem(params: ColumnQuery) {
+  return apiClient.request<PageList<LabelRecord>>({ method: 'get', url: '/ccList', params })
+}

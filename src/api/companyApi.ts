@@ -67,3 +67,30 @@ export interface FirmGroup {
   /** First three: swiper tiles; fourth to sixth: ranked lines; later entries are not shown. */
   user: FirmShowcaseEntry[]
 }
+
+/** Query of the firm lists: `identity` 2 design firms, 3 material firms. */
+export type CompanyListQuery = PageParams & {
+  identity: number | string
+  supply?: number | string
+  label?: number | string
+  /** A region number 1 to 4. */
+  area?: number | string
+  showLabel?: number | string
+  selectIndex?: number
+}
+
+export function getCompanyList(params: object) {
+  return apiClient.request<unknown>({ method: 'get', url: '/companyList', params })
+}
+
+export function designCompanyList(params: CompanyListQuery) {
+  return apiClient.request<{ labelList: FirmGroup[] }>({ method: 'get', url: '/designCompanyList', params })
+}
+
+export function moreCompanyList(params: CompanyListQuery) {
+  return apiClient.request<{ list: CompanyRecord[]; total?: number }>({
+    method: 'get',
+    url: '/moreCompanyList',
+    params,
+  })
+}

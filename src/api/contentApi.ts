@@ -2,6 +2,7 @@
 import { apiClient } from './http'
 import type { PageList, PageParams } from '@/common/paging'
 import type { LabelRecord } from './circleApi'
+import type { IndexLabel, IndexUserEntry } from './userApi'
 
 /** The short user nested in other records (author, owner). */
 export interface UserBrief {
@@ -115,4 +116,120 @@ export interface ContentEntry {
   content_id: number
   created_at: string
   content: ContentRecord
+}
+
+/** The query of a content list: the page's `PageParams` with its filters. */
+export type ContentQuery = PageParams & {
+  label?: number | string
+  status?: number
+  choice?: number
+  is_supply?: number
+  identity?: number | string
+}
+
+export type HotContentQuery = PageParams & { choice?: number }
+
+/** The vote sheet of one award category for one voter. */
+export interface ContentVoteSheet {
+  list: ContentRecord[]
+  awards?: unknown
+  voteStatus?: number | boolean
+  goldList?: ContentRecord[]
+  silverList?: ContentRecord[]
+  contentNameList?: unknown[]
+  voteData?: unknown
+}
+
+/** An entry of the award winners list of the user centre. */
+export interface AwardAppEntry {
+  title: string
+  goodAt: { title: string }[]
+  avatar: string
+  name: string
+  cover: string
+  [key: string]: unknown
+}
+
+export function getLabels() {
+  return apiClient.request<unknown>({ method: 'get', url: '/labels' })
+}
+
+/** Side lists by name, each asked with its count. */
+export function getOthers(params: Record<string, number>) {
+  return apiClient.request<Record<string, unknown>>({ method: 'get', url: '/indexes/others', params })
+}
+
+export function getContents(params: ContentQuery) {
+  return apiClient.request<PageList<ContentRecord>>({ method: 'get', url: '/contents', params })
+}
+
+/** The award page's list form. */
+export interface AwardsListQuery {
+  page: number
+  size: number
+  label: number | string
+  subLabel?: number | string
+  total?: number
+}
+
+export function getAwardsList(params: AwardsListQuery) {
+  return apiClient.request<PageList<ContentRecord>>({ method: 'get', url: '/contents/zidUdezuzList', params })
+}
+
+export function getAwardsAppList(params: { label: number | string; page: number; size: number }) {
+  return apiClient.request<{ list: AwardAppEntry[] }>({
+    method: 'get',
+    url: '/contents/zidUdezuzAppList',
+    params,
+  })
+}
+
+export function getUserIndexLabel() {
+  return apiClient.request<{ labelArray: IndexLabel[] }>({ method: 'get', url: '/user/userIndexList' })
+}
+
+export function getContentIndexLabel() {
+  return apiClient.request<{ labelArray: unknown[] }>({ method: 'get', url: '/user/contentIndexList' })
+}
+
+export function getLabelUserList(params: { label: number | string }) {
+  return apiClient.request<{ contentQuery: IndexUserEntry[] }>({
+    method: 'get',
+    url: '/user/labelUserList',
+    params,
+  })
+}
+
+export function getHotContents(params: HotContentQuery) {
+  return apiClient.request<PageList<ContentEntry> & { maxCount?: number }>({
+    method: 'get',
+    url: '/hotContents',
+    params,
+  })
+}
+
+/** Likes (`status` 1) or takes the like back (0); answers the new state and count. */
+export function likeEvent(data: { id: number | string; status: number }) {
+  return apiClient.request<{ status: number | boolean; counter: number }>({
+    method: 'post',
+    url: '/contents/praise',
+    data,
+  })
+}
+
+export function favoritesEvent(data: { id: number | string }) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/favorites', data })
+}
+
+export function getContentZidUdezuz(params: { label: number | string; telephone: string }) {
+  return apiClient.request<ContentVoteSheet>({ method: 'get', url: '/contents/zidUdezuz', params })
+}
+
+/** Removes a favourite: the id travels as the body of the DELETE. */
+export function favoritesCancelEvent(data: { id: number | string }) {
+  return apiClient.request<unknown>({ method: 'delete', url: '/user/favorites', data })
+}
+
+export function getSite(params: object) {
+  return apiClient.request<unknown>({ method: 'get', url: '/site', params })
 }

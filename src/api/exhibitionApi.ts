@@ -78,12 +78,75 @@ export interface MiniCard extends CardViewCheck {
   content_url?: string
 }
 
-/** The own showroom's settings. */
-export interface ExhibitionSettings {
+/** The signed-in user's showroom settings; every field travels back unchanged. */
+export interface ShowroomSettings {
   space_name: string
   space_slogan: string
+  /** Absolute image address, empty when removed, "have one" while an upload waits. */
   trademark_img: string
-  remindTime?: string | number
-  remind_time?: string | number
+  /** Days between publishing reminders: 7, 14, 30, or 0 for none. */
+  remindTime?: number
+  /** Date of the next reminder "yyyy-MM-dd", or "不提醒". */
+  remind_time?: string
   [key: string]: unknown
+}
+
+/** `type` is "share" for a card opened from a shared link, else empty. */
+export interface CardQuery {
+  id: number | string
+  type: string
+  uToken?: string
+}
+
+export type ShowroomQuery = { userId: number | string } | { space: string }
+
+/** The works list of a showroom: `type` "all" or "work". */
+export interface ShowroomListQuery {
+  page: number
+  size: number
+  total: number
+  label?: number | string
+  type: string
+  userId: number | string
+}
+
+/** A work tile of a showroom's "work" list. */
+export interface WorkTile {
+  id: number
+  user_id: number
+  pic: string
+  labelList?: unknown[]
+}
+
+export function getInfo(params: ShowroomQuery) {
+  return apiClient.request<ExhibitionRecord>({ method: 'get', url: '/exhibition/user', params })
+}
+
+export function getRelateList(params: ShowroomListQuery) {
+  return apiClient.request<PageList<ContentRecord | WorkTile>>({
+    method: 'get',
+    url: '/exhibition/list',
+    params,
+  })
+}
+
+/** The card, or a refusal carrying `to_status` and `to_message`. */
+export function getCardInfo(params: CardQuery) {
+  return apiClient.request<MiniCard>({ method: 'get', url: '/user/miniCard', params })
+}
+
+export function getShowCard(params: CardQuery) {
+  return apiClient.request<MiniCard>({ method: 'get', url: '/user/showCard', params })
+}
+
+export function getBookCard(params: CardQuery) {
+  return apiClient.request<MiniCard | CardViewCheck>({ method: 'get', url: '/user/bookCard', params })
+}
+
+export function getExhibition() {
+  return apiClient.request<ShowroomSettings>({ method: 'get', url: '/exhibition' })
+}
+
+export function editSpace(data: ShowroomSettings) {
+  return apiClient.request<unknown>({ method: 'post', url: '/exhibition', data })
 }

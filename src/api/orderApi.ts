@@ -57,3 +57,60 @@ export interface OrderRecord {
   invoice?: Partial<InvoiceTitle> & { status?: number; file?: string }
   coupon?: { price: number }
 }
+
+/** The query of the app payment signature. */
+export interface AppPayQuery {
+  /** The item's title. */
+  body: string
+  /** The order id. */
+  tradeNum: number | string
+  /** The order's `amount_total`. */
+  totalFee: number | string
+  tradeType: 'app'
+}
+
+/** The query of the mini-program payment signature. */
+export interface MiniPayQuery {
+  /** The stored `openid`. */
+  openId: string
+  /** The phone model. */
+  deviceInfo: string
+  body: string
+  tradeNum: number | string
+  totalFee: number | string
+  tradeType: 'miniapp'
+}
+
+export function getDetailInfo(params: { id: number | string }) {
+  return apiClient.request<SalesItem>({ method: 'get', url: '/sales/detail', params })
+}
+
+export function getBuyInfo(params: { type: string; id: number | string }) {
+  return apiClient.request<SalesBuyInfo>({ method: 'get', url: '/sales/simple', params })
+}
+
+export function getOrderStatus(id: number | string) {
+  return apiClient.request<OrderRecord>({ method: 'get', url: '/user/orders/status', params: { id } })
+}
+
+/** The signed app-payment order, handed whole to the phone's WeChat payment. */
+export function getOrderInfo(params: AppPayQuery) {
+  return apiClient.request<unknown>({ method: 'get', url: '/pay/signature', params })
+}
+
+export function validCoupon(data: { shopId: number | string; coupon: string }) {
+  return apiClient.request<{ price: number }>({ method: 'post', url: '/user/order/coupon', data })
+}
+
+/** The mini-program payment parameters; the same endpoint as `getOrderInfo`. */
+export function getWxOrder(params: MiniPayQuery) {
+  return apiClient.request<Record<string, unknown>>({ method: 'get', url: '/pay/signature', params })
+}
+
+export function getWeixinUrl(params: object) {
+  return apiClient.request<unknown>({ method: 'get', url: '/sales/getWeixinUrl', params })
+}
+
+export function getOrderDetail(params: { id: number | string }) {
+  return apiClient.request<OrderRecord>({ method: 'get', url: '/user/orders/detail', params })
+}

@@ -49,3 +49,11 @@ export interface SalesBuyInfo {
   /** Venue of an activity. */
   address?: string
 }
+
+export function getBooks(params: PageParams) {
+  return apiClient.request<PageList<SalesItem>>({ method: 'get', url: '/sales/books', params })
+}
+
+export function getMaterials(params: PageParams) {
+  return apiClient.request<PageList<SalesItem>>({ method: 'get', url: '/sales/materials', params })
+}

@@ -4,7 +4,12 @@
 // and experience points.
 import { apiClient } from './http'
 import type { PageList, PageParams } from '@/common/paging'
-import type { UserBrief } from './contentApi'
+import type { ContentRecord, UserBrief } from './contentApi'
+import type { UserRecord } from './authApi'
+import type { LabelRecord } from './circleApi'
+import type { CompanyRecord } from './companyApi'
+import type { CardContact } from './exhibitionApi'
+import type { Attendee, OrderRecord } from './orderApi'
 
 /** One invoice title, as GET /user/invoice lists it and POST /user/invoice stores it. */
 export interface InvoiceTitle {
@@ -140,4 +145,398 @@ export interface AuthRequest {
   type?: number
   status?: number
   [key: string]: unknown
+}
+
+/** One favourite as GET /user/favorites lists it. */
+export interface FavoriteEntry {
+  content: ContentRecord
+  goodAt?: { title: string }[]
+  avatar: string
+  name: string
+  cover?: string
+  [key: string]: unknown
+}
+
+/** The blocks of the user centre (GET /user/extra, and for a guest GET /noUserExtra). */
+export interface UserExtra {
+  userId?: number
+  /** The main account standing for this one; related when it differs from `userId`. */
+  mianRelateId?: number | string
+  relateCompany?: string
+  relateSpace?: string
+  contentLabelList?: { title: string }[]
+  userSupplyCount?: number
+  export?: { id: number; name: string; avatar: string }[]
+  contentList?: ContentRecord[]
+  relateList?: ContentRecord[]
+  titleLabels: { brief: string }[]
+  labels: LabelRecord[]
+  books: { id: number; pic: string }[]
+  list?: unknown[]
+}
+
+export interface HelpArticle {
+  id?: number
+  title: string
+  /** HTML body. */
+  description: string
+}
+
+export interface ExperienceEntry {
+  ex_type: string
+  experience: number | string
+  title: string
+  time: string
+}
+
+/** A fixed text of the platform (agreement, policy, about). */
+export interface SiteText {
+  id: number
+  title: string
+  desc?: string
+  [key: string]: unknown
+}
+
+/** A circle member of the user's circles. */
+export interface CircleMember {
+  user_id: number
+  user: { avatar: string; name: string; identity?: number }
+}
+
+/** The order body of POST /user/orders. */
+export interface OrderForm {
+  id: number | string
+  shopId: number | string
+  shopType: string
+  type: string
+  count: number
+  total: number
+  postage: 0
+  remark: string
+  userId: number | string
+  rest: { choiceNum?: number }
+  address?: AddressRecord
+  actives?: Attendee[]
+  invoice?: InvoiceTitle
+  coupon?: string
+}
+
+export type PublishesQuery =
+  | (PageParams & { smallType?: number | string; type?: string; status?: number })
+  | { status: number; page: number; size: number; type: string }
+
+export type PublishDetailQuery = { id: number | string } | { type: 'small'; smallType: number | string }
+
+export interface PublishDetail {
+  detail: ContentRecord
+  type?: string
+  to_content_id?: number | string
+  to_content_title?: string
+}
+
+export type SuppliesQuery = PageParams & { type: number; recommend: number }
+
+export interface BookInfoQuery {
+  id: number | string
+  keyword: string
+  page?: number
+  size?: number
+  total?: number
+}
+
+export type OrdersQuery = PageParams & { type: '' | '0' | '1' | '2' | string }
+
+/** `title` "appAgreement" or "appPolicy", or `type` "simple" (about page). */
+export type SiteQuery = { title: string } | { type: string }
+
+export type UnitQuery = PageParams & { identity: number | string }
+
+export type ExpertListQuery = PageParams & {
+  type?: number | string
+  label?: number | string
+  identity: number | string
+  supplyLabel?: number | string
+  experts: number
+}
+
+export interface PasswordForm {
+  password: string
+  password_confirmation: string
+  [key: string]: unknown
+}
+
+export type NewsQuery = PageParams & { index: number | string }
+
+export type UserCirclesQuery = PageParams & ({ index: number } | { id: number | string })
+
+export interface ExponentQuery {
+  userId: number | string
+  /** The compared user ids joined by ",". */
+  userList?: string
+}
+
+/** A relation of the signed-in user (a member account or a company). */
+export interface RelateRecord {
+  id: number
+  name?: string
+  avatar?: string
+  [key: string]: unknown
+}
+
+export function getAddress(params: { type: 'default'; userId: number | string }) {
+  return apiClient.request<AddressRecord | null>({ method: 'get', url: '/user/address', params })
+}
+
+export function getUserInfo() {
+  return apiClient.request<UserRecord>({ method: 'get', url: '/user' })
+}
+
+export function getPublishes(params: PublishesQuery) {
+  return apiClient.request<PageList<ContentRecord>>({ method: 'get', url: '/user/publishes', params })
+}
+
+export function getPublishDetail(params: PublishDetailQuery) {
+  return apiClient.request<PublishDetail>({ method: 'get', url: '/user/publish', params })
+}
+
+export function publishDelete(data: { id: number | string; type: string }) {
+  return apiClient.request<unknown>({ method: 'delete', url: '/user/publish', data })
+}
+
+export function getFavorites(params: PageParams) {
+  return apiClient.request<PageList<FavoriteEntry> & { maxCount?: number }>({
+    method: 'get',
+    url: '/user/favorites',
+    params,
+  })
+}
+
+export function getSupplies(params: SuppliesQuery) {
+  return apiClient.request<PageList<CompanyRecord>>({ method: 'get', url: '/user/supplies', params })
+}
+
+export function getBookInfo(params: BookInfoQuery) {
+  return apiClient.request<PageList<CompanyRecord>>({ method: 'get', url: '/bookInfo', params })
+}
+
+export function addSupplies(data: { id: number | string }) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/supplies', data })
+}
+
+export function getOrders(params: OrdersQuery) {
+  return apiClient.request<PageList<OrderRecord>>({ method: 'get', url: '/user/orders', params })
+}
+
+export function delOrders(data: { orderNo: number | string }) {
+  return apiClient.request<unknown>({ method: 'delete', url: '/user/orders', data })
+}
+
+export function getNoUserExtra() {
+  return apiClient.request<UserExtra>({ method: 'get', url: '/noUserExtra' })
+}
+
+export function getExtraData() {
+  return apiClient.request<UserExtra>({ method: 'get', url: '/user/extra' })
+}
+
+export function getHelpList(params: { page: number; size: number }) {
+  return apiClient.request<{ list: HelpArticle[] }>({ method: 'get', url: '/user/helps', params })
+}
+
+export function getHelp(params: { id: number | string }) {
+  return apiClient.request<HelpArticle>({ method: 'get', url: '/user/help', params })
+}
+
+/** Site texts, a bare list; the same endpoint as `getAboutSite` of the auth module. */
+export function getAboutSite(params: SiteQuery) {
+  return apiClient.request<SiteText[]>({ method: 'get', url: '/sites', params })
+}
+
+export function getAboutSiteItem(params: { id: number | string }) {
+  return apiClient.request<SiteText>({ method: 'get', url: '/site', params })
+}
+
+export function getUnitList(params: UnitQuery) {
+  return apiClient.request<PageList<CompanyRecord>>({ method: 'get', url: '/alliances', params })
+}
+
+export function getExpertList(params: ExpertListQuery) {
+  return apiClient.request<{ experts: unknown[]; total: number }>({
+    method: 'get',
+    url: '/indexes/others',
+    params,
+  })
+}
+
+/** The home index: cards, circle chips and the book strip. */
+export function getIndexesList() {
+  return apiClient.request<{ list: unknown[]; subLabel: LabelRecord[]; book: unknown[] }>({
+    method: 'get',
+    url: '/indexes',
+  })
+}
+
+export function editUserName(data: { name: string }) {
+  return apiClient.request<{ name: string }>({ method: 'put', url: '/user/name', data })
+}
+
+export function editUserPwd(data: PasswordForm) {
+  return apiClient.request<unknown>({ method: 'put', url: '/user/password', data })
+}
+
+export function editUserMail(data: { email: string; code: string }) {
+  return apiClient.request<{ email: string }>({ method: 'put', url: '/user/email', data })
+}
+
+export function editUserPhone(data: { phone: string; code: string }) {
+  return apiClient.request<{ phone: string }>({ method: 'put', url: '/user/phone', data })
+}
+
+export function getUserDetail() {
+  return apiClient.request<unknown>({ method: 'get', url: '/user/miniCard' })
+}
+
+/** Saves the contact persons of the own business card. */
+export function submitDetail(data: { userList: CardContact[] }) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/miniCard', data })
+}
+
+export function getUserAddress() {
+  return apiClient.request<{ list: AddressRecord[] }>({ method: 'get', url: '/user/address' })
+}
+
+export function delAddress(id: number | string) {
+  return apiClient.request<unknown>({ method: 'delete', url: '/user/address', data: { id } })
+}
+
+/** Adds an address, or edits it when the body has an `id`. */
+export function addAddress(data: AddressRecord) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/address', data })
+}
+
+export function getSupplyNum(id: number | string) {
+  return apiClient.request<CardQuota>({ method: 'get', url: '/user/supplies/count', params: { id } })
+}
+
+/** Spends one card view on the card of user `id`. */
+export function getSupplyShow(id: number | string) {
+  return apiClient.request<unknown>({ method: 'get', url: '/user/supplies/show', params: { id } })
+}
+
+export function isValidRelate(keyword: string) {
+  return apiClient.request<RelateRecord[]>({ method: 'get', url: '/user/relate/search', params: { keyword } })
+}
+
+/** A company's relations as {expertCompanyId, list}, or for other users the list itself. */
+export function getRelates() {
+  return apiClient.request<{ expertCompanyId?: number; list: RelateRecord[] } | RelateRecord[]>({
+    method: 'get',
+    url: '/user/relates',
+  })
+}
+
+export function getRelate() {
+  return apiClient.request<RelateRecord | Record<string, never>>({ method: 'get', url: '/user/relate' })
+}
+
+/** Ends a relation; the caller's value, a record or a bare user id, is the body. */
+export function relateDel(data: { mainUserId: number | string; id: number | string } | number | string) {
+  return apiClient.request<unknown>({ method: 'delete', url: '/user/relate', data })
+}
+
+export function relateAdd(data: { relateId: number | string; status: number }) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/relate', data })
+}
+
+/** Refuses a relation request; this path has no "/user" prefix. */
+export function relateRefuse(data: { id: number | string; status: number }) {
+  return apiClient.request<unknown>({ method: 'post', url: '/relate/refuse', data })
+}
+
+export function relateAgree(data: { id: number | string; status: number }) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/relate/allow', data })
+}
+
+export function relateCancels(data: { id: number | string; status: number }) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/relate/cancel', data })
+}
+
+export function relateCancel(id: number | string) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/relate/cancel', data: { id } })
+}
+
+export function getServiceDesc(alias: string) {
+  return apiClient.request<{ service: unknown }>({
+    method: 'get',
+    url: '/user/market/service',
+    params: { alias },
+  })
+}
+
+export function getMarketDesc() {
+  return apiClient.request<unknown>({ method: 'get', url: '/user/market/charges' })
+}
+
+export function getNews(params: NewsQuery) {
+  return apiClient.request<PageList<Record<string, unknown>>>({ method: 'get', url: '/user/news', params })
+}
+
+/** One notice: its id in the path, `status` in the query. */
+export function getNewDetail(id: number | string, params: { status: number | string }) {
+  return apiClient.request<Record<string, unknown>>({ method: 'get', url: `/user/news/${id}`, params })
+}
+
+export function getMapDetail(params: object) {
+  return apiClient.request<unknown>({ method: 'get', url: '/supplies/user', params })
+}
+
+export function addOrder(data: OrderForm) {
+  return apiClient.request<{ id: number }>({ method: 'post', url: '/user/orders', data })
+}
+
+export function removeSupply(data: { id: number | string }) {
+  return apiClient.request<unknown>({ method: 'delete', url: '/user/supplies', data })
+}
+
+/** The same endpoint as `addSupplies`. */
+export function addSupply(data: { id: number | string }) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/supplies', data })
+}
+
+export function getUserCircles(params: UserCirclesQuery) {
+  return apiClient.request<PageList<CircleMember>>({ method: 'get', url: '/label/users', params })
+}
+
+export function getExponent(params: ExponentQuery) {
+  return apiClient.request<ExponentRecord>({ method: 'get', url: '/user/exponent', params })
+}
+
+export function editAvatar(data: { img: string }) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/avatar', data })
+}
+
+export function userAuth(data: AuthRequest) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/userAuth', data })
+}
+
+export function userAuthDetail() {
+  return apiClient.request<AuthRequest>({ method: 'get', url: '/user/userCircle' })
+}
+
+export function getInvoices() {
+  return apiClient.request<InvoiceTitle[]>({ method: 'get', url: '/user/invoice' })
+}
+
+/** Adds an invoice title, or edits it when the body has an `id`. */
+export function setInvoice(data: InvoiceTitle) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/invoice', data })
+}
+
+/** Deletes an invoice title: the id goes in the query of the DELETE, not in a body. */
+export function delInvoice(id: number | string) {
+  return apiClient.request<unknown>({ method: 'delete', url: '/user/invoice', params: { id } })
+}
+
+export function getExperience(params: PageParams) {
+  return apiClient.request<PageList<ExperienceEntry>>({ method: 'get', url: '/user/userExperience', params })
 }
