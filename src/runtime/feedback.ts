@@ -1,0 +1,159 @@
+// Feedback for pages: loading indicator, toasts, modals, action sheets and the popup menu,
+// thin wrappers over Vant so that pages speak one small API.
+import { createApp, type App } from 'vue'
+import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import DOMPurify from 'dompurify'
+import './vant-styles'
+import FeedbackHost from './FeedbackHost.vue'
+import { menu, pending, sheet } from './feedbackState'
+
+// Vant keeps one toast on screen: the loading indicator and toasts replace each other, as on the phone.
+let toastKind: 'loading' | 'toast' | null = null
+let toastToken = 0
+
+function claimToast(kind: 'loading' | 'toast'): () => void {
+  const token = ++toastToken
+  toastKind = kind
+  return () => {
+    if (token === toastToken) toastKind = null
+  }
+}
+
+export interface LoadingOptions {
+  title?: string
+  /** Blocks touches while shown (default true). */
+  mask?: boolean
+}
+
+/** Shows the one shared loading indicator (or changes its text). */
+export function showLoading({ title = '加载中', mask = true }: LoadingOptions = {}): void {
+  const onClose = claimToast('loading')
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner', onClose })
+}
+
+/** Hides the loading indicator; a toast shown since stays. */
+export function hideLoading(): void {
+  if (toastKind !== 'loading') return
+  toastKind = null
+  closeToast()
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  mask?: boolean
+  /** ms (default 1500). */
+  duration?: number
+}
+
+const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+/** Shows a toast in place of the one before (and of the loading indicator). */
+export function showToast({ title, icon = 'none', mask = false, duration = 1500 }: ToastOptions): void {
+  const onClose = claimToast('toast')
+  vantToast({ message: title, type: TOAST_TYPES[icon] ?? 'text', forbidClick: mask, duration, onClose })
+}
+
+export function hideToast(): void {
+  if (toastKind !== 'toast') return
+  toastKind = null
+  closeToast()
+}
+
+export type ModalAction = 'confirm' | 'cancel'
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** Renders `content` as markup (sanitized once more here). */
+  html?: boolean
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  /** Asked before the modal closes; false keeps it open (the button shows loading while a promise runs). */
+  beforeClose?: (action: ModalAction) => boolean | Promise<boolean>
+}
+
+/** Opens a modal; answers the button that closed it. */
+export function showModal(options: ModalOptions = {}): Promise<ModalAction> {
+  const { title, content = '', html = false, showCancel = true, beforeClose } = options
+  return showDialog({
+    title,
+    message: html ? DOMPurify.sanitize(content) : content,
+    allowHtml: html,
+    showCancelButton: showCancel,
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonText: options.confirmText ?? '确定',
+    // The back button belongs to the page (its onBackPress), not to the modal.
+    closeOnPopstate: false,
+    beforeClose: beforeClose ? (action: string) => beforeClose(action as ModalAction) : undefined,
+  }).then(
+    () => 'confirm' as const,
+    () => 'cancel' as const,
+  )
+}
+
+/** Closes an open modal without an answer to its caller. */
+export function hideModal(): void {
+  closeDialog()
+}
+
+let host: { app: App; el: HTMLElement } | null = null
+
+function ensureHost(): void {
+  if (host?.el.isConnected) return
+  host?.app.unmount()
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const app = createApp(FeedbackHost)
+  app.mount(el)
+  host = { app, el }
+}
+
+export interface ActionSheetOptions {
+  title?: string
+  items: string[]
+  cancelText?: string
+  closeOnClickOverlay?: boolean
+  /** Called whenever the sheet closes, after a choice or not. */
+  onClose?: () => void
+}
+
+/** Opens an action sheet; answers the chosen index, rejects (Error "cancel") when closed without a choice. */
+export function showActionSheet(options: ActionSheetOptions): Promise<number> {
+  ensureHost()
+  return new Promise<number>((resolve, reject) => {
+    const previous = pending.sheet
+    pending.sheet = { resolve, reject, onClose: options.onClose, chosen: null }
+    if (previous) {
+      previous.reject(new Error('cancel'))
+      previous.onClose?.()
+    }
+    sheet.title = options.title ?? ''
+    sheet.items = [...options.items]
+    sheet.cancelText = options.cancelText ?? '取消'
+    sheet.closeOnClickOverlay = options.closeOnClickOverlay ?? false
+    sheet.show = true
+  })
+}
+
+export interface PopupMenuOptions {
+  /** The touch point, viewport px. */
+  x: number
+  y: number
+  items: string[]
+}
+
+/** Opens a menu at a touch point; answers the chosen index, rejects (Error "cancel") when dismissed. */
+export function showPopupMenu(options: PopupMenuOptions): Promise<number> {
+  ensureHost()
+  return new Promise<number>((resolve, reject) => {
+    const previous = pending.menu
+    pending.menu = { resolve, reject, chosen: null }
+    if (previous) previous.reject(new Error('cancel'))
+    menu.x = options.x
+    menu.y = options.y
+    menu.items = [...options.items]
+    menu.show = true
+  })
+}

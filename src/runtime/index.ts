@@ -1,0 +1,100 @@
+// The page runtime: our stand-in for a phone's page runtime. Pages import everything from here.
+import { Runtime, activeRuntime, type RuntimeOptions } from './runtime'
+import type { EventChannel, PageRecord, ShareChatAnswer, ShareTimelineAnswer } from './types'
+
+export { default as PageHost } from './PageHost.vue'
+export { Runtime, NavigationError, PULL_THRESHOLD, DEFAULT_REACH_BOTTOM_DISTANCE } from './runtime'
+export type { RuntimeOptions, LaunchOptions, NavigationErrorCode, PageInstance } from './runtime'
+export { appEvents, Emitter, MessageChannel } from './channel'
+export { parseUrl, parseHash } from './url'
+export * from './hooks'
+export * from './feedback'
+export { queryRect, pageScrollTo, type PageScrollOptions } from './geometry'
+export type * from './types'
+
+/** Creates the runtime over a page table; `app.use()` it and render <PageHost /> in the root component. */
+export function createRuntime(options: RuntimeOptions): Runtime {
+  return new Runtime(options)
+}
+
+type Events = Record<string, (...args: unknown[]) => void>
+
+/** Opens a page above the current one; rejects (and nothing changes) for a url that cannot open. */
+export function push(
+  url: string,
+  options: { events?: Events } = {},
+): Promise<{ eventChannel: EventChannel }> {
+  return activeRuntime().push(url, options)
+}
+
+/** Replaces the top page. */
+export function redirect(url: string): Promise<void> {
+  return activeRuntime().redirect(url)
+}
+
+/** Closes every page and opens url (tab pages allowed). */
+export function relaunch(url: string): Promise<void> {
+  return activeRuntime().relaunch(url)
+}
+
+/** Closes the pages above the tabs and shows the tab (created once, kept alive). */
+export function switchTab(url: string): Promise<void> {
+  return activeRuntime().switchTab(url)
+}
+
+/** Closes `delta` pages (never the last one). */
+export function back(delta = 1): Promise<void> {
+  return activeRuntime().back(delta)
+}
+
+/** The back key: the top page's onBackPress first, then one page back or out of the app. */
+export function backKey(): Promise<'handled' | 'back' | 'exit'> {
+  return activeRuntime().backKey()
+}
+
+/** The pages on the stack, bottom first. */
+export function currentPages(): PageRecord[] {
+  return activeRuntime().currentPages()
+}
+
+export function startPullDownRefresh(): void {
+  activeRuntime().startPullDownRefresh()
+}
+
+/** Ends the pull-down refresh of every page refreshing now. */
+export function stopPullDownRefresh(): void {
+  activeRuntime().stopPullDownRefresh()
+}
+
+/** Asks the top page for its share answer (undefined when it has none). */
+export function requestShare(kind: 'chat'): ShareChatAnswer | undefined
+export function requestShare(kind: 'timeline'): ShareTimelineAnswer | undefined
+export function requestShare(kind: 'chat' | 'timeline'): ShareChatAnswer | ShareTimelineAnswer | undefined {
+  return activeRuntime().requestShare(kind)
+}
+
+export function showTabBarRedDot(index: number): void {
+  const dots = activeRuntime().tabBar.dots
+  if (index >= 0 && index < dots.length) dots[index] = true
+}
+
+export function hideTabBarRedDot(index: number): void {
+  const dots = activeRuntime().tabBar.dots
+  if (index >= 0 && index < dots.length) dots[index] = false
+}
+
+export interface TabBarItemChange {
+  index: number
+  text?: string
+  iconPath?: string
+  selectedIconPath?: string
+}
+
+/** Changes a tab bar item's text and icons while the app runs. */
+export function setTabBarItem({ index, text, iconPath, selectedIconPath }: TabBarItemChange): void {
+  const item = activeRuntime().tabBar.items[index]
+  if (!item) return
+  if (text !== undefined) item.text = text
+  if (iconPath !== undefined) item.iconPath = iconPath
+  if (selectedIconPath !== undefined) item.selectedIconPath = selectedIconPath
+}
