@@ -1,0 +1,69 @@
+// The demo API's in-memory state: what users change, rebuilt from the fixtures at start and by resetState.
+import type { UserRecord } from '@/api/authApi'
+import { demoAccounts } from './fixtures/users'
+
+export interface StoredPicture {
+  bytes: Uint8Array
+  contentType: string
+  group: string
+}
+
+export interface Quota {
+  /** The day the counts belong to (yyyy-mm-dd); a new day starts them over. */
+  day: string
+  looked: Set<number>
+}
+
+export interface DemoState {
+  users: UserRecord[]
+  /** Access token to user id. */
+  sessions: Map<string, number>
+  /** Viewer id to the card quota of the day. */
+  quotas: Map<number, Quota>
+  /** Uploaded pictures by their generated file name. */
+  uploads: Map<string, StoredPicture>
+  version: { version: number; message: string }
+  /** Push client id by user id, as POST /user/push left it. */
+  pushIds: Map<number, string>
+}
+
+export const DEFAULT_VERSION = 117
+
+export function today(): string {
+  return new Date().toISOString().slice(0, 10)
+}
+
+function fresh(): DemoState {
+  const quotas = new Map<number, Quota>()
+  for (const account of demoAccounts) {
+    quotas.set(account.user.id, { day: today(), looked: new Set(account.lookedCards) })
+  }
+  return {
+    users: demoAccounts.map((account) => structuredClone(account.user)),
+    sessions: new Map(),
+    quotas,
+    uploads: new Map(),
+    version: { version: DEFAULT_VERSION, message: '' },
+    pushIds: new Map(),
+  }
+}
+
+export const state: DemoState = fresh()
+
+const resetHooks: (() => void)[] = []
+
+/** Registers a module's own reset, run by every resetState. */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook)
+  hook()
+}
+
+/** Puts every change back to the fixtures and forgets every login. */
+export function resetState(): void {
+  Object.assign(state, fresh())
+  for (const hook of resetHooks) hook()
+}
+
+export function findUser(id: number): UserRecord | undefined {
+  return state.users.find((u) => u.id === id)
+}
