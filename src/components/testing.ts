@@ -1,0 +1,81 @@
+// Test support for the shared widgets: a page runtime over the app's page table with blank pages,
+// a fresh store, and the page on top of the stack.
+import axios, { type AxiosAdapter } from 'axios'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+import { setTokenGetter } from '@/api/http'
+import { PAGE_PATHS, pageTable } from '@/app/pages'
+import { createRuntime, currentPages, type PageRecord } from '@/runtime'
+import { useSessionStore } from '@/store'
+import { resetState, tokenFor } from '@server/handler'
+
+const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
+
+/** A runtime whose every page of the table is a blank page, and an active store; call in beforeEach. */
+export function setUpApp(): Pinia {
+  createRuntime({
+    table: pageTable,
+    pages: Object.fromEntries(PAGE_PATHS.map((path) => [path, Blank])),
+    history: false,
+  })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const session = useSessionStore()
+  setTokenGetter(() => session.token)
+  resetState()
+  return pinia
+}
+
+export function topPage(): PageRecord | undefined {
+  const pages = currentPages()
+  return pages[pages.length - 1]
+}
+
+/** Lets pending promises and Vue updates run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/** The buttons of the modal opened through the runtime's showModal (rendered into the document). */
+export function modalButton(kind: 'confirm' | 'cancel'): HTMLElement | null {
+  const dialogs = document.querySelectorAll<HTMLElement>('.van-dialog')
+  const open = [...dialogs].filter((d) => d.style.display !== 'none')
+  return open[open.length - 1]?.querySelector<HTMLElement>(`.van-dialog__${kind}`) ?? null
+}
+
+export function modalText(): string {
+  const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(
+    (d) => d.style.display !== 'none',
+  )
+  return dialogs[dialogs.length - 1]?.querySelector('.van-dialog__message')?.textContent ?? ''
+}
+
+/**
+ * Makes the demo API answer one endpoint with the given envelope, for answers its fixtures never give;
+ * every other request still reaches the demo handler. Call after the demo API is installed.
+ */
+export function answerOnce(method: string, path: string, body: unknown): void {
+  const previous = axios.defaults.adapter as AxiosAdapter
+  let used = false
+  axios.defaults.adapter = (config) => {
+    const url = new URL(axios.getUri(config))
+    if (!used && (config.method ?? 'get').toUpperCase() === method && url.pathname.endsWith(`/api${path}`)) {
+      used = true
+      return Promise.resolve({
+        data: JSON.stringify(body),
+        status: 200,
+        statusText: 'OK',
+        headers: { 'content-type': 'application/json' },
+        config,
+        request: {},
+      })
+    }
+    return previous(config)
+  }
+}
+
+/** Signs a demo account in: its token in the store and its record from GET /user. */
+export async function signIn(phone: string): Promise<void> {
+  const session = useSessionStore()
+  await session.initUser(tokenFor(phone))
+}
