@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file */
 // A small page table and logging pages for the runtime's own tests.
 import { createApp, defineComponent, h, ref, type App, type Component } from 'vue'
 import { createRuntime, PageHost } from '..'

@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import {
+  hideLoading,
+  hideToast,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showPopupMenu,
+  showToast,
+} from './feedback'
+
+const wait = (ms = 0) => new Promise((r) => setTimeout(r, ms))
+const visibleToast = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none') ?? null
+
+afterEach(async () => {
+  hideLoading()
+  hideToast()
+  await wait(10)
+})
+
+describe('loading and toasts', () => {
+  it('one shared loading indicator with a mask; a toast replaces it and hideLoading leaves the toast', async () => {
+    showLoading()
+    await wait()
+    expect(visibleToast()?.textContent).toContain('加载中')
+    expect(document.querySelector('.van-toast--loading')).not.toBeNull()
+    showToast({ title: '已收藏' })
+    await wait()
+    hideLoading()
+    await wait()
+    expect(visibleToast()?.textContent).toContain('已收藏')
+    hideToast()
+    await wait(50)
+    expect(visibleToast()).toBeNull()
+  })
+
+  it('a toast replaces the one before and closes after its duration', async () => {
+    vi.useFakeTimers()
+    try {
+      showToast({ title: '第一条', duration: 1000 })
+      showToast({ title: '第二条', duration: 1000 })
+      await vi.advanceTimersByTimeAsync(10)
+      expect(document.querySelectorAll('.van-toast')).toHaveLength(1)
+      expect(visibleToast()?.textContent).toBe('第二条')
+      await vi.advanceTimersByTimeAsync(1100)
+      expect(visibleToast()).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('modal', () => {
+  const button = (kind: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog__${kind}`)!
+
+  it('answers the button that closed it, with the given texts', async () => {
+    const answer = showModal({ title: '提示', content: '确定删除？', confirmText: '删除' })
+    await wait()
+    expect(button('confirm').textContent).toBe('删除')
+    expect(button('cancel').textContent).toBe('取消')
+    button('cancel').click()
+    expect(await answer).toBe('cancel')
+  })
+
+  it('beforeClose keeps it open until it allows closing', async () => {
+    let allow = false
+    const beforeClose = vi.fn(async () => allow)
+    const answer = showModal({ title: '发现新版本', content: 'x', confirmText: '升级', beforeClose })
+    let settled = false
+    void answer.then(() => (settled = true))
+    await wait()
+    button('confirm').click()
+    await wait(10)
+    expect(beforeClose).toHaveBeenCalledWith('confirm')
+    expect(settled).toBe(false)
+    allow = true
+    button('confirm').click()
+    expect(await answer).toBe('confirm')
+  })
+})
+
+describe('action sheet and popup menu', () => {
+  it('answers the chosen index and calls onClose; cancel rejects and calls onClose too', async () => {
+    const onClose = vi.fn()
+    const chosen = showActionSheet({ title: '分享到', items: ['微信好友', '朋友圈'], onClose })
+    await wait()
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(items.map((i) => i.textContent)).toEqual(['微信好友', '朋友圈'])
+    expect(document.querySelector('.van-action-sheet__header')?.textContent).toBe('分享到')
+    items[1].click()
+    expect(await chosen).toBe(1)
+    await wait(10)
+    expect(onClose).toHaveBeenCalledTimes(1)
+
+    const cancelled = showActionSheet({ items: ['a'], cancelText: '关闭', onClose })
+    await wait()
+    const cancel = document.querySelector<HTMLElement>('.van-action-sheet__cancel')!
+    expect(cancel.textContent).toBe('关闭')
+    cancel.click()
+    await expect(cancelled).rejects.toThrow('cancel')
+    expect(onClose).toHaveBeenCalledTimes(2)
+  })
+
+  it('does not close on the overlay unless asked to', async () => {
+    const chosen = showActionSheet({ items: ['a', 'b'] })
+    await wait()
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await wait(10)
+    let settled = false
+    void chosen.then(
+      () => (settled = true),
+      () => (settled = true),
+    )
+    await wait(10)
+    expect(settled).toBe(false)
+    document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[0].click()
+    expect(await chosen).toBe(0)
+  })
+
+  it('the popup menu hangs at the touch point and answers the chosen item', async () => {
+    const chosen = showPopupMenu({ x: 120, y: 300, items: ['复制', '举报'] })
+    await wait(10)
+    const host = document.querySelector<HTMLElement>('.rt-feedback')!
+    expect(host.style.getPropertyValue('--rt-menu-x')).toBe('120px')
+    expect(host.style.getPropertyValue('--rt-menu-y')).toBe('300px')
+    const actions = [...document.querySelectorAll<HTMLElement>('.van-popover__action')]
+    expect(actions.map((a) => a.textContent)).toEqual(['复制', '举报'])
+    actions[1].click()
+    expect(await chosen).toBe(1)
+  })
+})

@@ -1,0 +1,426 @@
+/* eslint-disable vue/one-component-per-file */
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { installAppShell, webAppShell } from '@/platform/appShell'
+import {
+  back,
+  backKey,
+  currentPages,
+  hideTabBarRedDot,
+  NavigationError,
+  onBackPress,
+  onPageScroll,
+  onPullDownRefresh,
+  onShareAppMessage,
+  onShareTimeline,
+  onShow,
+  onTabItemTap,
+  onAppHide,
+  onAppLaunch,
+  onAppShow,
+  push,
+  redirect,
+  relaunch,
+  requestShare,
+  setTabBarItem,
+  showTabBarRedDot,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
+  usePage,
+} from '.'
+import {
+  boot,
+  defaultPages,
+  log,
+  loggingPage,
+  makeTable,
+  settle,
+  TAB_HOME,
+  TAB_MINE,
+  type Booted,
+} from './testing/fixture'
+
+let booted: Booted | null = null
+afterEach(() => {
+  booted?.unmount()
+  booted = null
+})
+
+async function start(options: Parameters<typeof boot>[0] = {}) {
+  booted = await boot(options)
+  return booted
+}
+
+const routes = () => currentPages().map((p) => p.route)
+const layer = (route: string) =>
+  booted!.el.querySelector(`.rt-layer[data-route="${route}"]`) as HTMLElement | null
+
+describe('start-up', () => {
+  it('runs launch, then show, then opens the entry page with load, show and ready', async () => {
+    const order: string[] = []
+    await start({
+      setup() {
+        onAppLaunch((o) => order.push(`launch:${o.path}`))
+        onAppShow(() => order.push('app-show'))
+      },
+    })
+    order.push(...log)
+    expect(order).toEqual(['launch:pages/home/index', 'app-show', 'home:load:{}', 'home:show', 'home:ready'])
+    expect(currentPages()).toMatchObject([{ route: TAB_HOME, fullPath: '/pages/home/index', options: {} }])
+  })
+
+  it('shows an empty layer when the entry page has no component', async () => {
+    const { el } = await start({ table: makeTable({ entryPagePath: 'pages/missing/index' }) })
+    expect(routes()).toEqual(['pages/missing/index'])
+    expect(el.querySelector('.rt-layer[data-route="pages/missing/index"] .rt-page')?.innerHTML).toBe(
+      '<!--v-if-->',
+    )
+  })
+})
+
+describe('page stack', () => {
+  it('push hides the page below and keeps its state; back unloads the top and shows the one below', async () => {
+    await start()
+    const homeButton = layer(TAB_HOME)!.querySelector('button.tap') as HTMLButtonElement
+    homeButton.click()
+    await settle()
+    log.length = 0
+    await push('/pages/a/index?id=7')
+    expect(log).toEqual(['home:hide', 'a:load:{"id":"7"}', 'a:show', 'a:ready'])
+    expect(routes()).toEqual([TAB_HOME, 'pages/a/index'])
+    expect(layer(TAB_HOME)!.classList.contains('rt-layer--hidden')).toBe(true)
+
+    log.length = 0
+    await back()
+    await settle()
+    expect(log).toEqual(['a:unload', 'home:show'])
+    expect(layer('pages/a/index')).toBeNull()
+    // The same element, with its state, is still there.
+    expect(layer(TAB_HOME)!.querySelector('button.tap')).toBe(homeButton)
+    expect(homeButton.textContent).toBe('1')
+  })
+
+  it('loads a page given as a loader on first use', async () => {
+    await start()
+    await push('pages/b/index')
+    expect(log).toContain('b:show')
+    expect(booted!.el.querySelector('.page-b')).not.toBeNull()
+  })
+
+  it('back by n stops at the first page', async () => {
+    await start()
+    await push('/pages/a/index')
+    await push('/pages/b/index')
+    await push('/pages/a/index?n=2')
+    await back(2)
+    expect(routes()).toEqual([TAB_HOME, 'pages/a/index'])
+    await back(10)
+    expect(routes()).toEqual([TAB_HOME])
+    await back()
+    expect(routes()).toEqual([TAB_HOME])
+  })
+
+  it('redirect unloads the top page before the new one loads', async () => {
+    await start()
+    await push('/pages/a/index')
+    log.length = 0
+    await redirect('/pages/b/index?k=v')
+    expect(log).toEqual(['a:unload', 'b:load:{"k":"v"}', 'b:show', 'b:ready'])
+    expect(routes()).toEqual([TAB_HOME, 'pages/b/index'])
+  })
+
+  it('relaunch closes every page, tab pages too, and may open a tab page', async () => {
+    await start()
+    await push('/pages/a/index')
+    await relaunch('/pages/b/index')
+    expect(routes()).toEqual(['pages/b/index'])
+    expect(log).toEqual(expect.arrayContaining(['a:unload', 'home:unload']))
+    log.length = 0
+    await relaunch('/pages/home/index')
+    expect(log).toEqual(['b:unload', 'home:load:{}', 'home:show', 'home:ready'])
+  })
+
+  it('switchTab closes the pages above and keeps each tab page alive once opened', async () => {
+    await start()
+    await push('/pages/a/index')
+    log.length = 0
+    await switchTab('/pages/mine/index')
+    expect(log).toEqual(['a:unload', 'mine:load:{}', 'mine:show', 'mine:ready'])
+    expect(routes()).toEqual([TAB_MINE])
+    log.length = 0
+    await switchTab('pages/home/index')
+    await switchTab('pages/mine/index')
+    // Both tabs stay alive: they are hidden and shown again, never loaded twice.
+    expect(log).toEqual(['mine:hide', 'home:show', 'home:hide', 'mine:show'])
+    expect(booted!.el.querySelectorAll('.rt-layer')).toHaveLength(2)
+    log.length = 0
+    await switchTab('pages/mine/index')
+    expect(log).toEqual([])
+  })
+
+  it('a redirect from a tab page keeps the tab alive for the next switch', async () => {
+    await start()
+    await redirect('/pages/a/index')
+    expect(routes()).toEqual(['pages/a/index'])
+    log.length = 0
+    await switchTab('/pages/home/index')
+    expect(log).toEqual(['a:unload', 'home:show'])
+  })
+
+  it('decodes query values once and keeps the address as given', async () => {
+    await start()
+    await push('/pages/a/index?name=%E4%B8%AD%2520&empty=&flag&x=a%3Db')
+    const top = currentPages()[1]
+    expect(top.options).toEqual({ name: '中%20', empty: '', flag: '', x: 'a=b' })
+    expect(top.fullPath).toBe('/pages/a/index?name=%E4%B8%AD%2520&empty=&flag&x=a%3Db')
+  })
+
+  it.each([
+    ['an unknown path', () => push('/pages/nowhere/index'), 'not-found'],
+    ['a path without a component', () => push('/pages/missing/index'), 'no-component'],
+    ['a tab page', () => push('/pages/mine/index'), 'tab-page'],
+    ['a malformed percent-encoding', () => push('/pages/a/index?x=%E4%B8'), 'bad-url'],
+    ['a redirect to a tab page', () => redirect('/pages/home/index'), 'tab-page'],
+    ['a relaunch to an unknown path', () => relaunch('/pages/nowhere/index'), 'not-found'],
+    ['a relaunch with a bad address', () => relaunch('/pages/a/index?x=%'), 'bad-url'],
+    ['a switch to a page that is not a tab', () => switchTab('/pages/a/index'), 'not-tab'],
+  ])('refuses %s and changes nothing', async (_name, go, code) => {
+    await start()
+    await push('/pages/a/index')
+    log.length = 0
+    const html = booted!.el.innerHTML
+    const error = await go().catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(NavigationError)
+    expect((error as NavigationError).code).toBe(code)
+    await settle()
+    expect(routes()).toEqual([TAB_HOME, 'pages/a/index'])
+    expect(log).toEqual([])
+    expect(booted!.el.innerHTML).toBe(html)
+  })
+
+  it('a loader that fails refuses the push', async () => {
+    await start({
+      pages: { ...defaultPages(), 'pages/b/index': () => Promise.reject(new Error('offline')) },
+    })
+    await expect(push('/pages/b/index')).rejects.toMatchObject({ code: 'load-failed' })
+    expect(routes()).toEqual([TAB_HOME])
+  })
+})
+
+describe('window style and layers', () => {
+  it('draws each page on its own background and leaves the page below a transparent page visible', async () => {
+    const { el } = await start()
+    await push('/pages/a/index')
+    // The first entry of a repeated path counts: its style is the global one.
+    expect(layer('pages/a/index')!.style.background).toBe('#f5f5f5')
+    await push('/pages/glass/index')
+    const glass = layer('pages/glass/index')!
+    expect(glass.style.background).toBe('transparent')
+    expect(glass.classList.contains('rt-layer--fade')).toBe(true)
+    expect(layer('pages/a/index')!.classList.contains('rt-layer--hidden')).toBe(false)
+    expect(layer(TAB_HOME)!.classList.contains('rt-layer--hidden')).toBe(true)
+    expect(Number(glass.style.zIndex)).toBeGreaterThan(Number(layer('pages/a/index')!.style.zIndex))
+    expect(el.querySelectorAll('.rt-layer--top')).toHaveLength(1)
+  })
+})
+
+describe('hooks in components inside a page', () => {
+  it('a child component receives the first load and show, later shows, and nothing after it unmounts', async () => {
+    const childLog: string[] = []
+    const visible = ref(true)
+    const Child = defineComponent({
+      setup() {
+        const { route, query } = usePage()
+        childLog.push(`child:${route}:${query.id}`)
+        onShow(() => childLog.push('child:show'))
+        return () => h('i')
+      },
+    })
+    const Page = defineComponent({ setup: () => () => h('div', visible.value ? [h(Child)] : []) })
+    await start({ pages: { ...defaultPages(), 'pages/a/index': Page } })
+    await push('/pages/a/index?id=5')
+    await push('/pages/b/index')
+    await back()
+    expect(childLog).toEqual(['child:pages/a/index:5', 'child:show', 'child:show'])
+    visible.value = false
+    await settle()
+    await push('/pages/b/index')
+    await back()
+    expect(childLog).toHaveLength(3)
+  })
+})
+
+describe('back key', () => {
+  it('onBackPress answering true keeps the page; otherwise one page back; a quit page leaves the app', async () => {
+    const exit = vi.fn()
+    const restore = installAppShell({ ...webAppShell, exit, closeSplash: () => {} })
+    let handle = true
+    const Page = defineComponent({
+      setup() {
+        onBackPress(() => handle)
+        return () => h('div')
+      },
+    })
+    await start({ pages: { ...defaultPages(), 'pages/a/index': Page } })
+    await push('/pages/a/index')
+    expect(await backKey()).toBe('handled')
+    expect(routes()).toEqual([TAB_HOME, 'pages/a/index'])
+    handle = false
+    expect(await backKey()).toBe('back')
+    expect(routes()).toEqual([TAB_HOME])
+    expect(exit).not.toHaveBeenCalled()
+    expect(await backKey()).toBe('exit')
+    expect(exit).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual([TAB_HOME])
+    restore()
+  })
+})
+
+describe('page events', () => {
+  function eventPage(events: string[]) {
+    return defineComponent({
+      setup() {
+        onPullDownRefresh(() => events.push('pull'))
+        onPageScroll(({ scrollTop }) => events.push(`scroll:${scrollTop}`))
+        onShareAppMessage(() => ({ title: 'T', path: '/pages/a/index?id=1', imageUrl: '/i.png' }))
+        onShareTimeline(() => ({ title: 'M' }))
+        return () => h('div', { style: 'height: 3000px' })
+      },
+    })
+  }
+
+  it('pull-down refresh fires only where the table turns it on, once until stopped', async () => {
+    const events: string[] = []
+    await start({
+      pages: { ...defaultPages(), 'pages/pull/index': eventPage(events), 'pages/a/index': eventPage(events) },
+    })
+    await push('/pages/a/index')
+    startPullDownRefresh()
+    expect(events).toEqual([])
+    await push('/pages/pull/index')
+    startPullDownRefresh()
+    startPullDownRefresh()
+    expect(events).toEqual(['pull'])
+    const indicator = layer('pages/pull/index')!.querySelector('.rt-pull') as HTMLElement
+    await settle()
+    expect(indicator.classList.contains('rt-pull--busy')).toBe(true)
+    expect(indicator.querySelector('circle')!.getAttribute('stroke')).toBe('#FF2D55')
+    stopPullDownRefresh()
+    await settle()
+    expect(indicator.classList.contains('rt-pull--busy')).toBe(false)
+    startPullDownRefresh()
+    expect(events).toEqual(['pull', 'pull'])
+    expect(layer('pages/a/index')!.querySelector('.rt-pull')).toBeNull()
+  })
+
+  it('a touch drag down from the top of the page starts the refresh; a short one does not', async () => {
+    const events: string[] = []
+    await start({ pages: { ...defaultPages(), 'pages/pull/index': eventPage(events) } })
+    await push('/pages/pull/index')
+    const scroller = layer('pages/pull/index')!.querySelector('.rt-scroller') as HTMLElement
+    const drag = (to: number) => {
+      const touch = (y: number) => ({ clientY: y, clientX: 100, identifier: 1, target: scroller })
+      scroller.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)] as never, bubbles: true }))
+      scroller.dispatchEvent(
+        new TouchEvent('touchmove', { touches: [touch(to)] as never, bubbles: true, cancelable: true }),
+      )
+      scroller.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+    }
+    drag(140)
+    expect(events).toEqual([])
+    drag(300)
+    expect(events).toEqual(['pull'])
+  })
+
+  it('page scroll reports scrollTop and share requests ask the top page', async () => {
+    const events: string[] = []
+    await start({ pages: { ...defaultPages(), 'pages/a/index': eventPage(events) } })
+    expect(requestShare('chat')).toBeUndefined()
+    await push('/pages/a/index')
+    const scroller = layer('pages/a/index')!.querySelector('.rt-scroller') as HTMLElement
+    scroller.scrollTop = 120
+    scroller.dispatchEvent(new Event('scroll'))
+    expect(events).toEqual([`scroll:${scroller.scrollTop}`])
+    expect(requestShare('chat')).toEqual({ title: 'T', path: '/pages/a/index?id=1', imageUrl: '/i.png' })
+    expect(requestShare('timeline')).toEqual({ title: 'M' })
+  })
+})
+
+describe('tab bar', () => {
+  it('shows on tab pages only, with red dots and items changed at run time', async () => {
+    const { el } = await start()
+    const bar = () => el.querySelector('.rt-layer--top .rt-tabbar')
+    const items = () => [...el.querySelectorAll('.rt-layer--top .rt-tabbar__item')]
+    expect(items().map((i) => i.textContent)).toEqual(['首页', '我的'])
+    expect(items().map((i) => i.querySelector('img')!.getAttribute('src'))).toEqual([
+      '/home-on.png',
+      '/mine.png',
+    ])
+    showTabBarRedDot(1)
+    setTabBarItem({ index: 0, text: '回顶部', selectedIconPath: '/top.png' })
+    await settle()
+    expect(items()[1].querySelector('.rt-tabbar__dot')).not.toBeNull()
+    expect(items()[0].textContent).toBe('回顶部')
+    expect(items()[0].querySelector('img')!.getAttribute('src')).toBe('/top.png')
+    hideTabBarRedDot(1)
+    await settle()
+    expect(items()[1].querySelector('.rt-tabbar__dot')).toBeNull()
+    await push('/pages/a/index')
+    expect(bar()).toBeNull()
+  })
+
+  it('a tap on the current tab fires onTabItemTap; a tap on another switches to it', async () => {
+    const taps: unknown[] = []
+    const Home = defineComponent({
+      setup() {
+        onTabItemTap((item) => taps.push(item))
+        return () => h('div')
+      },
+    })
+    const { el } = await start({ pages: { ...defaultPages(), [TAB_HOME]: Home } })
+    const item = (i: number) => el.querySelectorAll('.rt-layer--top .rt-tabbar__item')[i] as HTMLElement
+    item(0).click()
+    expect(taps).toEqual([{ index: 0, pagePath: TAB_HOME, text: '首页' }])
+    item(1).click()
+    await settle()
+    expect(routes()).toEqual([TAB_MINE])
+    expect(taps).toHaveLength(1)
+  })
+})
+
+describe('app visibility', () => {
+  it('hiding the document hides the top page and the app; showing brings both back', async () => {
+    const order: string[] = []
+    await start({
+      setup() {
+        onAppShow(() => order.push('app-show'))
+        onAppHide(() => order.push('app-hide'))
+      },
+    })
+    log.length = 0
+    order.length = 0
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    state.mockReturnValue('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect([...order]).toEqual(['app-hide', 'app-show'])
+    expect(log).toEqual(['home:hide', 'home:show'])
+  })
+})
+
+describe('a page that opens another from its load', () => {
+  it('keeps the stack consistent', async () => {
+    const Page = defineComponent({
+      setup() {
+        void push('/pages/b/index')
+        return () => h('div')
+      },
+    })
+    await start({ pages: { ...defaultPages(), 'pages/a/index': Page, 'pages/b/index': loggingPage('b') } })
+    await push('/pages/a/index')
+    await settle()
+    expect(routes()).toEqual([TAB_HOME, 'pages/a/index', 'pages/b/index'])
+    expect(log.slice(-3)).toEqual(['b:load:{}', 'b:show', 'b:ready'])
+  })
+})
