@@ -12,9 +12,10 @@ export interface LoginToken {
 export interface LoginForm {
   method: 'phone' | 'password' | 'email'
   phone?: string
-  /** The 4-digit SMS code or the e-mail code. */
+  /** The 4-digit SMS code or the e-mail code; empty for a password login. */
   code?: string
   username?: string
+  /** MD5 hex digest of the typed password. */
   password?: string
   email?: string
   /** The user agreement was accepted. */
@@ -51,7 +52,8 @@ export interface UserRecord {
   supply: number
   relate: boolean | number
   relate_show: boolean
-  relate_id: number
+  /** The company account's id; empty when the user belongs to none. */
+  relate_id: number | null
   rest: { relate_id: number; service_end_at: string }
   /** Staff level; 9 may publish from the user tab. */
   admin: number
@@ -70,18 +72,17 @@ export interface UserRecord {
 export interface PushRegistration {
   user_id: number
   cid: string
-  /** The e-mail registration page names this field `phone`. */
-  phoneNum?: string
-  phone?: string
+  phoneNum: string
   system: string
   ip: string
   device: string
 }
 
 /** Answer of GET /verify/username. */
-export interface UserNameCheck {
+export interface LoginLookup {
   phone: string
-  name: string
+  /** Display name; may be empty or absent. */
+  name?: string
   /** "register": a password must be set first; "pwd": password login. */
   loginType: 'register' | 'pwd' | string
 }
@@ -92,7 +93,7 @@ export function login(data: LoginForm) {
 
 /** Looks up a phone number or user name as typed. */
 export function getUserName(params: { userName: string }) {
-  return apiClient.request<UserNameCheck>({ method: 'get', url: '/verify/username', params })
+  return apiClient.request<LoginLookup>({ method: 'get', url: '/verify/username', params })
 }
 
 /** Site texts; the same endpoint as `getAboutSite` of the user module. */
