@@ -2,7 +2,7 @@
 // over the wire: tests run the real client, interceptors and API modules against the real fixtures.
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach } from 'vitest'
-import { handle } from '@server/handler'
+import { handle, resetState, type DemoResponse } from '@server/handler'
 import { apiBaseUrl } from '@/common/settings'
 
 /** One request as it reached the demo API, for tests that check what went over the wire. */
@@ -15,6 +15,19 @@ export interface DemoCall {
 }
 
 type HandlerAnswer = Awaited<ReturnType<typeof handle>>
+
+/** Answers given in place of the handler's, for answers its fixtures never give; each is used once. */
+const overrides: { method: string; path: string; demo: DemoResponse }[] = []
+
+/** The next request of `method` to `path` (below /api) gets `demo` instead of the handler's answer. */
+export function answerNext(method: string, path: string, demo: DemoResponse): void {
+  overrides.push({ method: method.toUpperCase(), path, demo })
+}
+
+function takeOverride(method: string, path: string): DemoResponse | undefined {
+  const index = overrides.findIndex((o) => o.method === method && o.path === path)
+  return index < 0 ? undefined : overrides.splice(index, 1)[0].demo
+}
 
 function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
   const out: Record<string, string> = {}
@@ -89,8 +102,9 @@ export function createDemoAdapter(calls: DemoCall[] = []): AxiosAdapter {
         else deliver()
       }
 
+      const override = takeOverride(call.method, call.path)
       Promise.resolve()
-        .then(() => handle(call.method, call.path, call.query, call.body, call.headers))
+        .then(() => override ?? handle(call.method, call.path, call.query, call.body, call.headers))
         .then(answer, (error: unknown) => {
           clearTimeout(timer)
           reject(new AxiosError(String(error), AxiosError.ERR_NETWORK, config))
@@ -104,18 +118,20 @@ export function installDemoApi(calls: DemoCall[] = []): () => void {
   axios.defaults.adapter = createDemoAdapter(calls)
   return () => {
     axios.defaults.adapter = previous
+    overrides.length = 0
   }
 }
 
 /**
- * Installs the demo API before each test of the calling file and removes it after. The returned list
- * holds the requests of the running test.
+ * Installs the demo API before each test of the calling file, with its state back at the fixtures and
+ * no fault on, and removes it after. The returned list holds the requests of the running test.
  */
 export function useDemoApi(): DemoCall[] {
   const calls: DemoCall[] = []
   let uninstall: (() => void) | undefined
   beforeEach(() => {
     calls.length = 0
+    resetState()
     uninstall = installDemoApi(calls)
   })
   afterEach(() => {
@@ -123,4 +139,17 @@ export function useDemoApi(): DemoCall[] {
     uninstall = undefined
   })
   return calls
+}
+
+/** The toast or loading indicator on screen now (not leaving), or null. */
+export function shownToast(): { loading: boolean; text: string; masked: boolean } | null {
+  const up = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
+    (el) => el.style.display !== 'none' && !el.classList.contains('van-fade-leave-active'),
+  )
+  if (!up) return null
+  return {
+    loading: up.classList.contains('van-toast--loading'),
+    text: up.querySelector('.van-toast__text')?.textContent ?? '',
+    masked: document.body.classList.contains('van-toast--unclickable'),
+  }
 }
