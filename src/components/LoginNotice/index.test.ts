@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { supportWeChatId } from '@/common/settings'
+import Notice from '@/components/Notice/index.vue'
+import { setUpApp, topPage } from '@/components/testing'
+import { currentPages, relaunch } from '@/runtime'
+import LoginNotice from './index.vue'
+
+// The kit's style modules are CSS that the test runner does not load from node_modules.
+vi.mock('vant/es/dialog/style/index', () => ({}))
+
+describe.each([
+  ['LoginNotice', LoginNotice, '请登录后继续操作，需要协助可联系微信：'],
+  ['Notice', Notice, '请登录并且升级后继续操作，需要协助可联系微信：'],
+])('%s', (_name, Prompt, text) => {
+  beforeEach(() => {
+    setUpApp()
+  })
+
+  const shown = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findComponent({ name: 'van-dialog' }).props('show')
+
+  async function open() {
+    const wrapper = mount(Prompt)
+    expect(shown(wrapper)).toBe(false)
+    ;(wrapper.vm as unknown as { show(): void }).show()
+    await flushPromises()
+    return wrapper
+  }
+
+  it('opens on show() above everything, quoting the support WeChat id', async () => {
+    await relaunch('/pages/detail/index?id=1')
+    const wrapper = await open()
+    const dialog = wrapper.find('.van-dialog')
+    expect(dialog.isVisible()).toBe(true)
+    expect(dialog.find('.van-dialog__message').text()).toBe(text + supportWeChatId)
+    expect((dialog.element as HTMLElement).style.zIndex).toBe('999999')
+    expect(dialog.find('.van-dialog__confirm').text()).toBe('登录')
+    expect(dialog.find('.van-dialog__cancel').text()).toBe('取消')
+  })
+
+  it.each([
+    [
+      'with options',
+      `/pages/detail/index?id=5&index=2&q=${encodeURIComponent('a&b=c')}`,
+      '/pages/detail/index?id=5&index=2&q=a%26b%3Dc',
+    ],
+    ['without options', '/pages/detail/index', '/pages/detail/index'],
+  ])('leads to the login page with the page %s to return to', async (_case, opened, path) => {
+    await relaunch(opened)
+    const wrapper = await open()
+    await wrapper.find('.van-dialog__confirm').trigger('click')
+    await flushPromises()
+    expect(topPage()).toMatchObject({ route: 'pages/login/index', options: { path } })
+    expect(currentPages()).toHaveLength(2)
+    expect(shown(wrapper)).toBe(false)
+  })
+
+  it('takes the return path when confirmed, not when opened', async () => {
+    await relaunch('/pages/detail/index?id=1')
+    const wrapper = await open()
+    await relaunch('/pages/exhibition/index?id=9')
+    await wrapper.find('.van-dialog__confirm').trigger('click')
+    await flushPromises()
+    expect(topPage()!.options.path).toBe('/pages/exhibition/index?id=9')
+  })
+
+  it('leaves the page stack as it is when cancelled', async () => {
+    await relaunch('/pages/detail/index?id=1')
+    const wrapper = await open()
+    await wrapper.find('.van-dialog__cancel').trigger('click')
+    await flushPromises()
+    expect(currentPages().map((p) => p.fullPath)).toEqual(['/pages/detail/index?id=1'])
+    expect(shown(wrapper)).toBe(false)
+  })
+})

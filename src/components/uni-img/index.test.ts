@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { installMedia, webMedia } from '@/platform/media'
+import placeholder from '@/static/images/placeholder.svg'
+import UniImg from './index.vue'
+
+// The kit's style modules are CSS that the test runner does not load from node_modules.
+vi.mock('vant/es/loading/style/index', () => ({}))
+
+let restore: (() => void) | undefined
+afterEach(() => restore?.())
+
+function fakeMedia() {
+  const previewImage = vi.fn()
+  restore = installMedia({ ...webMedia, previewImage })
+  return previewImage
+}
+
+const image = (wrapper: ReturnType<typeof mount>) => wrapper.find('img').element as HTMLImageElement
+
+describe('uni-img', () => {
+  it.each([
+    [{}, ''],
+    [{ src: '', width: 150, height: 'vw' }, 'with a size'],
+  ])('renders nothing for an empty src %j %s', (props) => {
+    const wrapper = mount(UniImg, { props })
+    expect(wrapper.html()).toBe('<!--v-if-->')
+  })
+
+  it.each<[number | string | undefined, string]>([
+    ['vw', '100vw'],
+    [150, '150px'],
+    ['150', '150px'],
+    ['50%', '50%'],
+    [undefined, '100%'],
+    [0, '100%'],
+    ['', '100%'],
+  ])('sizes the box: %j gives %s', (value, css) => {
+    const wrapper = mount(UniImg, { props: { src: '/img/a.jpg', width: value, height: value } })
+    const box = wrapper.element as HTMLElement
+    expect(box.style.width).toBe(css)
+    expect(box.style.height).toBe(css)
+  })
+
+  it('asks the image host for twice the size, and shows a src without size unchanged', async () => {
+    const wrapper = mount(UniImg, { props: { src: '/img/a.jpg', size: 100 } })
+    const sized = new URL(image(wrapper).src)
+    expect(sized.pathname).toBe('/img/a.jpg')
+    expect(sized.search).toContain('w_200/')
+    expect(sized.search).toContain('format,jpg')
+
+    await wrapper.setProps({ size: 0 })
+    expect(image(wrapper).getAttribute('src')).toBe('/img/a.jpg')
+  })
+
+  it('replaces the shown address when src changes', async () => {
+    const wrapper = mount(UniImg, { props: { src: '/img/a.jpg', size: 400 } })
+    await wrapper.setProps({ src: '/img/b.png' })
+    expect(image(wrapper).src).toContain('/img/b.png?')
+    expect(image(wrapper).src).toContain('w_800/')
+  })
+
+  it('shows the loading indicator until the picture loads, and the placeholder when it fails', async () => {
+    const wrapper = mount(UniImg, { props: { src: '/img/a.jpg' } })
+    expect(wrapper.find('.uni-img__loading').exists()).toBe(true)
+    expect(image(wrapper).style.background).toContain('#f5f5f5')
+    await wrapper.find('img').trigger('error')
+    expect(wrapper.find('.uni-img__loading').exists()).toBe(false)
+    expect(image(wrapper).getAttribute('src')).toBe(placeholder)
+  })
+
+  it('draws the corners at twice the radius', () => {
+    const wrapper = mount(UniImg, { props: { src: '/img/a.jpg', borderRadius: 6 } })
+    expect(image(wrapper).style.borderRadius).toBe('12px')
+  })
+
+  it('previews a copy of its list from its own picture, and nothing without a list', async () => {
+    const previewImage = fakeMedia()
+    const bare = mount(UniImg, { props: { src: '/img/a.jpg' } })
+    await bare.trigger('click')
+    expect(previewImage).not.toHaveBeenCalled()
+
+    const list = ['/img/x.jpg', '/img/a.jpg']
+    const wrapper = mount(UniImg, { props: { src: '/img/a.jpg', list } })
+    await wrapper.trigger('click')
+    expect(previewImage).toHaveBeenCalledWith({ urls: list, current: '/img/a.jpg' })
+    expect(previewImage.mock.calls[0][0].urls).not.toBe(list)
+  })
+})
