@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import SparkMD5 from 'spark-md5'
+import { setFault, tokenFor } from '@server/handler'
+import { storage } from '@/platform/storage'
+import { setTokenGetter } from '@/api/http'
+import type { UserRecord } from '@/api/authApi'
+import { getVersionInfo } from '@/api/commonApi'
+import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
+import { useSessionStore } from './sessionStore'
+
+const calls = useDemoApi()
+const PHONE = '13800000001'
+const passwordLogin = (password: string) => ({
+  method: 'password',
+  username: PHONE,
+  password: SparkMD5.hash(password),
+  protocol: true,
+})
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  storage.clear()
+  setActivePinia(createPinia())
+  const store = useSessionStore()
+  setTokenGetter(() => store.token)
+})
+afterEach(async () => {
+  await vi.runOnlyPendingTimersAsync()
+  vi.useRealTimers()
+})
+
+/** Whether a promise has settled after the pending timers ran. */
+async function outcome(promise: Promise<unknown>): Promise<'pending' | 'resolved' | 'rejected'> {
+  let state: 'pending' | 'resolved' | 'rejected' = 'pending'
+  promise.then(
+    () => (state = 'resolved'),
+    () => (state = 'rejected'),
+  )
+  await vi.advanceTimersByTimeAsync(5000)
+  return state
+}
+
+describe('postLogin', () => {
+  it('keeps "token_type access_token" in store and storage and sends it with the next request', async () => {
+    const store = useSessionStore()
+    await getVersionInfo()
+    const token = await store.postLogin(passwordLogin('veltra123'))
+    const text = `${token.token_type} ${token.access_token}`
+    expect(token.token_type).toBe('Bearer')
+    expect(store.token).toBe(text)
+    expect(storage.get('vtr_token')).toBe(text)
+    const user = await store.initUser(store.token)
+    expect(user.phone).toBe(PHONE)
+    expect(calls.map((c) => [c.path, c.headers.authorization])).toEqual([
+      ['/app/version', ''],
+      ['/auth/login', ''],
+      ['/user', text],
+    ])
+  })
+
+  it('shows the server messages 200 ms later for the standard time, stores nothing and never completes', async () => {
+    const store = useSessionStore()
+    const login = store.postLogin(passwordLogin('wrong'))
+    await vi.advanceTimersByTimeAsync(199)
+    expect(shownToast()).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(shownToast()).toEqual({ loading: false, text: '账号或密码错误', masked: true })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(shownToast()).toBeNull()
+    expect(await outcome(login)).toBe('pending')
+    expect(store.token).toBe('')
+    expect(storage.keys()).toEqual([])
+  })
+
+  it.each([
+    ['a dropped answer never completes', 'code-99' as const, 'pending'],
+    ['a transport failure rejects', 'http500' as const, 'rejected'],
+  ])('on %s, storing nothing', async (_name, kind, expected) => {
+    setFault({ kind, path: '/auth/login' })
+    const store = useSessionStore()
+    expect(await outcome(store.postLogin(passwordLogin('veltra123')))).toBe(expected)
+    expect(store.token).toBe('')
+    expect(storage.get('vtr_token')).toBe('')
+  })
+})
+
+describe('initUser', () => {
+  it('with an empty token keeps the store token and still fetches the user', async () => {
+    const store = useSessionStore()
+    const token = tokenFor(PHONE)
+    store.setToken(token)
+    const user = await store.initUser('')
+    expect(store.token).toBe(token)
+    expect(user.phone).toBe(PHONE)
+    expect(calls).toHaveLength(1)
+    expect(calls[0].headers.authorization).toBe(token)
+  })
+
+  it.each([
+    ['the text "200"', '200'],
+    ['the number 200', 200],
+  ])('completes with the record for code %s', async (_name, code) => {
+    answerNext('GET', '/user', { status: 200, body: { code, data: { id: 7, messages: true } } })
+    const store = useSessionStore()
+    await expect(store.initUser('Bearer t')).resolves.toEqual({ id: 7, messages: true })
+    expect(store.user).toEqual({ id: 7, messages: true })
+  })
+
+  const before = { id: 3, name: '旧记录' } as UserRecord
+  it.each([
+    ['a business failure empties the user and never completes', 'business' as const, 'pending', {}],
+    ['a dropped answer fails and keeps the user', 'code-99' as const, 'rejected', before],
+    ['a transport failure fails and keeps the user', 'http500' as const, 'rejected', before],
+  ])('%s', async (_name, kind, expected, user) => {
+    setFault({ kind, path: '/user' })
+    const store = useSessionStore()
+    store.setUser(before)
+    expect(await outcome(store.initUser('Bearer t'))).toBe(expected)
+    expect(store.user).toEqual(user)
+    expect(store.token).toBe('Bearer t')
+  })
+})
+
+it('setUser without a value leaves the record; with {} it empties it', () => {
+  const store = useSessionStore()
+  store.setUser({ id: 1 } as UserRecord)
+  store.setUser()
+  expect(store.user).toEqual({ id: 1 })
+  store.setUser({})
+  expect(store.user).toEqual({})
+})
