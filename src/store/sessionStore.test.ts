@@ -4,14 +4,14 @@ import SparkMD5 from 'spark-md5'
 import { setFault, tokenFor } from '@server/handler'
 import { storage } from '@/platform/storage'
 import { setTokenGetter } from '@/api/http'
-import type { UserRecord } from '@/api/authApi'
+import type { LoginForm, UserRecord } from '@/api/authApi'
 import { getVersionInfo } from '@/api/commonApi'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
 import { useSessionStore } from './sessionStore'
 
 const calls = useDemoApi()
 const PHONE = '13800000001'
-const passwordLogin = (password: string) => ({
+const passwordLogin = (password: string): LoginForm => ({
   method: 'password',
   username: PHONE,
   password: SparkMD5.hash(password),
