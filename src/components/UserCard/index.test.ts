@@ -28,7 +28,8 @@ describe('UserCard', () => {
     await flushPromises()
     return wrapper
   }
-  const isOpen = (wrapper: ReturnType<typeof mount>) => wrapper.findComponent({ name: 'van-popup' }).props('show')
+  const isOpen = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findComponent({ name: 'van-popup' }).props('show')
   const lines = (wrapper: ReturnType<typeof mount>) =>
     wrapper.findAll('.user-card__lines > div').map((d) => d.text().replace(/\s+/g, ''))
   const cardButton = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.user-card__button')[1]
