@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type App } from 'vue'
+import { setFault, setVersion, tokenFor } from '@server/handler'
+import { appEvents, currentPages } from '@/runtime'
+import { createWebAppShell, installAppShell } from '@/platform/appShell'
+import { createWebLinks, installLinks } from '@/platform/links'
+import { createWebPush, installPush } from '@/platform/push'
+import { storage } from '@/platform/storage'
+import { appStore, useSessionStore } from '@/store'
+import { answerNext, useDemoApi } from '@/test/demoApi'
+import { PAGE_PATHS } from './pages'
+import { createClientApp } from './main'
+import UpdateNotice from '@/pages/user/_components/u-full-screen.vue'
+
+// The kit's style modules are CSS that the test runner does not load from node_modules.
+vi.mock('vant/es/dialog/style/index', () => ({}))
+
+const calls = useDemoApi()
+const NOTICE = 'pages/user/_components/u-full-screen'
+const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
+const pages = { ...Object.fromEntries(PAGE_PATHS.map((path) => [path, Blank])), [NOTICE]: UpdateNotice }
+
+let visibility: DocumentVisibilityState = 'visible'
+Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
+
+async function flush(ms = 0): Promise<void> {
+  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0)
+  if (ms) await vi.advanceTimersByTimeAsync(ms)
+}
+
+async function toBackground(): Promise<void> {
+  visibility = 'hidden'
+  document.dispatchEvent(new Event('visibilitychange'))
+  await flush()
+}
+
+async function toFront(): Promise<void> {
+  visibility = 'visible'
+  document.dispatchEvent(new Event('visibilitychange'))
+  await flush()
+}
+
+let app: App | null = null
+let links = createWebLinks(undefined)
+let pushService = createWebPush()
+
+async function launch(): Promise<void> {
+  app = createClientApp({ pages, history: false })
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  app.mount(el)
+  await flush()
+}
+
+const routes = () => currentPages().map((p) => p.route)
+const userRequests = () => calls.filter((c) => c.path === '/user').length
+const redDot = () => document.querySelector('.rt-tabbar__item[data-index="3"] .rt-tabbar__dot') !== null
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  visibility = 'visible'
+  storage.clear()
+  useSessionStore(appStore).$reset()
+  links = createWebLinks(undefined)
+  installLinks(links)
+  pushService = createWebPush()
+  installPush(pushService)
+  installAppShell(createWebAppShell())
+})
+afterEach(() => {
+  app?.unmount()
+  app = null
+  vi.useRealTimers()
+})
+
+describe('launch', () => {
+  it.each([
+    ['13800000001', true],
+    ['13800000002', false],
+  ])('restores the user of %s, caches the record and sets the red dot to %s', async (phone, messages) => {
+    const token = tokenFor(phone)
+    storage.set('vtr_token', token)
+    await launch()
+    const store = useSessionStore(appStore)
+    expect(store.token).toBe(token)
+    expect(store.user.phone).toBe(phone)
+    expect(JSON.parse(storage.get('vtr_user')).phone).toBe(phone)
+    expect(redDot()).toBe(messages)
+    expect(storage.get('runTime')).toBe('launch')
+    expect(userRequests()).toBe(1)
+  })
+
+  it('runs as a guest without a stored token', async () => {
+    await launch()
+    expect(userRequests()).toBe(0)
+    expect(useSessionStore(appStore).user).toEqual({})
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('closes the splash screen 3000 ms after launch', async () => {
+    const shell = createWebAppShell()
+    const closeSplash = vi.spyOn(shell, 'closeSplash')
+    installAppShell(shell)
+    await launch()
+    await vi.advanceTimersByTimeAsync(2990)
+    expect(closeSplash).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(closeSplash).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['an id at hand', 'cid-1', null, 'cid-1'],
+    ['"null", then the asynchronous id', 'null', 'cid-2', 'cid-2'],
+    ['no id and no push service', '', undefined, ''],
+  ])('takes the push client id from %s', async (_name, atHand, later, expected) => {
+    const clear = vi.spyOn(pushService, 'clearNotifications')
+    pushService.getClientId = () => atHand
+    if (later) pushService.requestClientId = () => Promise.resolve(later)
+    await launch()
+    expect(useSessionStore(appStore).cid).toBe(expected)
+    expect(clear).toHaveBeenCalledOnce()
+  })
+
+  it('turns a received push message into a local notification that replaces none', async () => {
+    await launch()
+    pushService.emit('receive', {
+      title: '新通知',
+      content: '外层',
+      payload: { content: '您有一条新消息', id: 9 },
+    })
+    expect(pushService.pending).toEqual([
+      {
+        title: '新通知',
+        content: '您有一条新消息',
+        payload: JSON.stringify({ content: '您有一条新消息', id: 9 }),
+        cover: false,
+      },
+    ])
+  })
+})
+
+describe('show and hide', () => {
+  it('refreshes the user on a return from the background, not at the first show', async () => {
+    storage.set('vtr_token', tokenFor('13800000001'))
+    await launch()
+    expect(userRequests()).toBe(1)
+    await toBackground()
+    expect(storage.get('runTime')).toBe('hide')
+    answerNext('GET', '/user', {
+      status: 200,
+      body: { code: 200, data: { ...useSessionStore(appStore).user, messages: false } },
+    })
+    await toFront()
+    expect(userRequests()).toBe(2)
+    expect(redDot()).toBe(false)
+  })
+
+  it('drops the cached record when a refresh fails and keeps the token', async () => {
+    const token = tokenFor('13800000001')
+    storage.set('vtr_token', token)
+    await launch()
+    await toBackground()
+    setFault({ kind: 'http500', path: '/user' })
+    await toFront()
+    expect(storage.get('vtr_user')).toBe('')
+    expect(storage.get('vtr_token')).toBe(token)
+    expect(useSessionStore(appStore).token).toBe(token)
+    expect(redDot()).toBe(true)
+  })
+
+  it('sends appShowRefresh and logs on every show, never the token', async () => {
+    const token = tokenFor('13800000001')
+    storage.set('vtr_token', token)
+    const log = vi.spyOn(console, 'log')
+    const refresh = vi.fn()
+    appEvents.on('appShowRefresh', refresh)
+    await launch()
+    await toBackground()
+    await toFront()
+    appEvents.off('appShowRefresh', refresh)
+    expect(refresh).toHaveBeenCalledTimes(2)
+    expect(log.mock.calls.filter((args) => args[0] === '应用显示，发出刷新通知')).toHaveLength(2)
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token.split(' ')[1])
+  })
+
+  it.each([
+    [118, true],
+    [117, false],
+    [1000, true],
+  ])('server version %i against 117 opens the update notice: %s', async (version, opens) => {
+    setVersion(version, '<p>修复了若干问题</p>')
+    await launch()
+    expect(routes()).toEqual(opens ? ['pages/index/index', NOTICE] : ['pages/index/index'])
+    if (opens) expect(document.body.textContent).toContain('修复了若干问题')
+  })
+
+  it('pushes another notice on each return to the front while the server is newer', async () => {
+    setVersion(118)
+    await launch()
+    await toBackground()
+    await toFront()
+    expect(routes()).toEqual(['pages/index/index', NOTICE, NOTICE])
+  })
+})
+
+describe('links handed to the running app', () => {
+  it.each([
+    ['a plain link', 'vtr://pages/detail/index?id=5'],
+    ['a percent-encoded link', 'vtr://pages%2Fdetail%2Findex%3Fid%3D5'],
+  ])('%s opens its page with its query', async (_name, link) => {
+    await launch()
+    links.receive(link)
+    await flush()
+    expect(currentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/index/index', {}],
+      ['pages/detail/index', { id: '5' }],
+    ])
+    expect(links.getArgument()).toBe('')
+  })
+
+  it('opens the page once per link handed, also the same link twice', async () => {
+    await launch()
+    links.receive('vtr://pages/detail/index?id=5')
+    await flush()
+    links.receive('vtr://pages/detail/index?id=5')
+    await flush()
+    expect(routes()).toEqual(['pages/index/index', 'pages/detail/index', 'pages/detail/index'])
+  })
+
+  it.each([
+    ['a tab page', 'vtr://pages/user/index'],
+    ['a path outside the page table', 'vtr://pages/nowhere/index'],
+    ['a malformed encoding', 'vtr://pages/detail/index?id=%E0%A4%A'],
+    ['a blank link', 'vtr://%20'],
+  ])('opens nothing for %s', async (_name, link) => {
+    await launch()
+    const errors = vi.spyOn(console, 'error')
+    links.receive(link)
+    await flush()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(links.getArgument()).toBe('')
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it('does not follow the link the app was launched with', async () => {
+    links.setArgument('vtr://pages/detail/index?id=5')
+    await launch()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})
