@@ -19,13 +19,13 @@ function fakeMedia() {
 const image = (wrapper: ReturnType<typeof mount>) => wrapper.find('img').element as HTMLImageElement
 
 describe('uni-img', () => {
-  it.each([
-    [{}, ''],
-    [{ src: '', width: 150, height: 'vw' }, 'with a size'],
-  ])('renders nothing for an empty src %j %s', (props) => {
-    const wrapper = mount(UniImg, { props })
-    expect(wrapper.html()).toBe('<!--v-if-->')
-  })
+  it.each([[{}], [{ src: '', width: 150, height: 'vw' }]])(
+    'renders nothing for an empty src: %j',
+    (props) => {
+      const wrapper = mount(UniImg, { props })
+      expect(wrapper.html()).toBe('<!--v-if-->')
+    },
+  )
 
   it.each<[number | string | undefined, string]>([
     ['vw', '100vw'],
