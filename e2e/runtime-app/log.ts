@@ -1,0 +1,4 @@
+import { reactive } from 'vue'
+
+/** What the app saw, for the pages to show. */
+export const appLog = reactive<string[]>([])

@@ -1,0 +1,300 @@
+// The page runtime in real Chromium, on a test app of its own (e2e/runtime-app).
+import assert from 'node:assert/strict'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { roads } from './lib/road'
+import { PROJECT_ROOT, startViteApp } from './lib/servers'
+import { touchDrag } from './lib/touch'
+
+const TOP = '.rt-layer--top'
+
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __stack(): string[] }).__stack())
+const text = (page: Page, selector: string) => page.locator(`${TOP} ${selector}`).innerText()
+const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+
+async function open(page: Page, baseUrl: string, address = '') {
+  await page.goto(`${baseUrl}/${address}`)
+  await page.waitForSelector(`${TOP} .demo, ${TOP} .notice-mask, .rt-layer--top`)
+  await page.waitForFunction(() => typeof (window as unknown as { __stack?: unknown }).__stack === 'function')
+}
+
+/** Waits until the top layer's element holds the text. */
+async function waitText(page: Page, selector: string, expected: string) {
+  await page.locator(`${TOP} ${selector}`).filter({ hasText: expected }).first().waitFor({ timeout: 5000 })
+}
+
+roads(
+  'page runtime',
+  () => startViteApp(join(PROJECT_ROOT, 'e2e/runtime-app')),
+  (road) => {
+    road('runtime-start', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      assert.deepEqual(await stack(page), ['/pages/tabs/home'])
+      assert.equal(await hash(page), '#/pages/tabs/home')
+      const items = page.locator(`${TOP} .rt-tabbar__item`)
+      assert.deepEqual(await items.allInnerTexts(), ['首页', '发现', '购物车', '我的'])
+      assert.equal(await items.nth(0).getAttribute('aria-selected'), 'true')
+      assert.equal(await text(page, '.app-log'), 'launch pages/tabs/home / show')
+      // The tab bar is 60 px high at the bottom of the 844 px screen; the page ends above it.
+      const bar = await page.locator(`${TOP} .rt-tabbar`).boundingBox()
+      assert.equal(Math.round(bar!.y + bar!.height), 844)
+      assert.ok(Math.abs(bar!.height - 61) <= 1)
+    })
+
+    road('runtime-push-back', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .open-detail`)
+      await waitText(page, 'h1', '详情 1')
+      assert.equal(await text(page, '.name'), '中文')
+      assert.deepEqual(await stack(page), [
+        '/pages/tabs/home',
+        '/pages/detail/index?id=1&name=%E4%B8%AD%E6%96%87',
+      ])
+      assert.equal(await page.locator(`${TOP} .rt-tabbar`).count(), 0)
+      await page.tap(`${TOP} .tap`)
+      await page.tap(`${TOP} .tap`)
+      await page.tap(`${TOP} .open-list`)
+      await page.waitForSelector(`${TOP} .list`)
+      await page.evaluate(() => history.back())
+      await waitText(page, 'h1', '详情 1')
+      // The page below kept its state while covered.
+      assert.equal(await text(page, '.taps'), '2')
+      await page.tap(`${TOP} .back`)
+      await waitText(page, 'h1', '首页')
+      assert.equal(await text(page, '.loads'), '1')
+      assert.equal(await text(page, '.shows'), '2')
+      assert.deepEqual(await stack(page), ['/pages/tabs/home'])
+    })
+
+    road('runtime-refusals', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      for (const [button, code] of [
+        ['.push-tab', 'tab-page'],
+        ['.push-unknown', 'not-found'],
+        ['.push-later', 'no-component'],
+        ['.push-bad', 'bad-url'],
+      ]) {
+        await page.tap(`${TOP} ${button}`)
+        await waitText(page, '.refused', `已拒绝 ${code}`)
+        assert.deepEqual(await stack(page), ['/pages/tabs/home'])
+      }
+      assert.equal(await hash(page), '#/pages/tabs/home')
+    })
+
+    road('runtime-redirect-relaunch', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .open-detail`)
+      await waitText(page, 'h1', '详情 1')
+      await page.tap(`${TOP} .redirect`)
+      await waitText(page, 'h1', '详情 2')
+      assert.equal(await text(page, '.name'), 'redirected')
+      assert.deepEqual(await stack(page), ['/pages/tabs/home', '/pages/detail/index?id=2&name=redirected'])
+      assert.equal(await page.locator('.rt-layer').count(), 2)
+      await page.tap(`${TOP} .relaunch`)
+      await waitText(page, 'h1', '我的')
+      assert.deepEqual(await stack(page), ['/pages/tabs/me'])
+      // Every other page was closed, the home tab too.
+      assert.equal(await page.locator('.rt-layer').count(), 1)
+      const items = page.locator(`${TOP} .rt-tabbar__item`)
+      assert.equal(await items.nth(3).getAttribute('aria-selected'), 'true')
+      assert.equal(await hash(page), '#/pages/tabs/me')
+    })
+
+    road('runtime-switch-tab', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .rt-tabbar__item[data-index="1"]`)
+      await waitText(page, 'h1', '发现')
+      await page.locator(`${TOP} .note input`).fill('留着')
+      await page.tap(`${TOP} .rt-tabbar__item[data-index="0"]`)
+      await waitText(page, 'h1', '首页')
+      await page.tap(`${TOP} .open-detail`)
+      await waitText(page, 'h1', '详情 1')
+      await page.tap(`${TOP} .switch`)
+      await waitText(page, 'h1', '发现')
+      assert.deepEqual(await stack(page), ['/pages/tabs/find'])
+      // Created once and kept alive with its state.
+      assert.equal(await page.locator(`${TOP} .note input`).inputValue(), '留着')
+      assert.equal(await text(page, '.loads'), '1')
+      assert.equal(await text(page, '.shows'), '2')
+      assert.equal(await page.locator('.rt-layer[data-route="pages/detail/index"]').count(), 0)
+    })
+
+    road('runtime-tab-bar', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      const item = (i: number) => page.locator(`${TOP} .rt-tabbar__item`).nth(i)
+      await page.tap(`${TOP} .dot-on`)
+      await item(3).locator('.rt-tabbar__dot').waitFor()
+      const dot = await item(3)
+        .locator('.rt-tabbar__dot')
+        .evaluate((el) => getComputedStyle(el).backgroundColor)
+      assert.equal(dot, 'rgb(244, 53, 48)')
+      await page.tap(`${TOP} .change-item`)
+      assert.equal(await item(0).innerText(), '顶部')
+      // A tap on the current tab's own item reaches the page.
+      await item(0).tap()
+      await waitText(page, '.tab-taps', '1')
+      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-tab-bar-dot.png') })
+      await page.tap(`${TOP} .dot-off`)
+      await item(3).locator('.rt-tabbar__dot').waitFor({ state: 'detached' })
+      const colors = await page
+        .locator(`${TOP} .rt-tabbar__item`)
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).color))
+      assert.deepEqual(colors, [
+        'rgb(0, 0, 0)',
+        'rgb(102, 102, 102)',
+        'rgb(102, 102, 102)',
+        'rgb(102, 102, 102)',
+      ])
+    })
+
+    road('runtime-pull-down', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .open-pull`)
+      await waitText(page, 'h1', '下拉刷新')
+      // A short drag springs back without a refresh.
+      await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 260 })
+      await page.waitForTimeout(400)
+      assert.equal(await page.locator(`${TOP} .busy`).count(), 0)
+      await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 500 })
+      await page.locator(`${TOP} .busy`).waitFor()
+      const indicator = page.locator(`${TOP} .rt-pull`)
+      assert.match((await indicator.getAttribute('class')) ?? '', /rt-pull--busy/)
+      assert.equal(await indicator.locator('circle').getAttribute('stroke'), '#FF2D55')
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-pull-down-busy.png') })
+      await waitText(page, '.refreshes', '1')
+      await page.waitForFunction(() => !document.querySelector('.rt-layer--top .rt-pull--busy'))
+    })
+
+    road('runtime-pull-down-off', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .open-detail`)
+      await waitText(page, 'h1', '详情 1')
+      await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 500 })
+      await page.waitForTimeout(300)
+      assert.equal(await page.locator(`${TOP} .rt-pull`).count(), 0)
+      assert.deepEqual(await stack(page), [
+        '/pages/tabs/home',
+        '/pages/detail/index?id=1&name=%E4%B8%AD%E6%96%87',
+      ])
+    })
+
+    road('runtime-reach-bottom', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .open-list`)
+      await page.waitForSelector(`${TOP} .list`)
+      assert.equal(await text(page, '.rows'), '30')
+      const scroller = page.locator(`${TOP} .rt-scroller`)
+      const scrollToGap = (gap: number) =>
+        scroller.evaluate((el, g) => (el.scrollTop = el.scrollHeight - el.clientHeight - g), gap)
+      // The page's own distance is 100 px: 130 px before the end is not yet the bottom, 90 px is.
+      await scrollToGap(130)
+      await page.waitForTimeout(300)
+      assert.equal(await text(page, '.reached'), '0')
+      await scrollToGap(90)
+      await waitText(page, '.reached', '1')
+      assert.equal(await text(page, '.rows'), '50')
+      assert.ok(Number(await text(page, '.scroll-top')) > 500)
+      // Finger swipes up until the end of the grown list comes near again.
+      for (let i = 0; i < 8 && (await text(page, '.reached')) === '1'; i++) {
+        await touchDrag(page, { x: 195, y: 700 }, { x: 195, y: 200 }, 10, 16)
+        await page.waitForTimeout(250)
+      }
+      await waitText(page, '.reached', '2')
+      assert.equal(await text(page, '.rows'), '70')
+      // The wheel scrolls too.
+      await page.mouse.move(195, 400)
+      for (let i = 0; i < 20 && (await text(page, '.reached')) === '2'; i++) {
+        await page.mouse.wheel(0, 600)
+        await page.waitForTimeout(100)
+      }
+      await waitText(page, '.reached', '3')
+      assert.equal(await text(page, '.rows'), '90')
+      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-reach-bottom-scrolled.png') })
+      await page.tap(`${TOP} .to-top`)
+      await page.waitForFunction(
+        () => document.querySelector('.rt-layer--top .rt-scroller')!.scrollTop === 0,
+        undefined,
+        { timeout: 3000 },
+      )
+      await waitText(page, '.scroll-top', '0')
+    })
+
+    road('runtime-channel-transparent', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .open-notice`)
+      await page.waitForSelector(`${TOP} .notice-card`)
+      // The message sent before the notice listened reached it.
+      await waitText(page, '.content', '新版本 <b>2.0</b> 已发布')
+      // The page below stays visible through the transparent page, which fades in.
+      const home = page.locator('.rt-layer[data-route="pages/tabs/home"]')
+      assert.equal(await home.evaluate((el) => getComputedStyle(el).visibility), 'visible')
+      assert.equal(await page.locator(TOP).evaluate((el) => getComputedStyle(el).animationName), 'rt-fade-in')
+      assert.equal(
+        await page.locator(TOP).evaluate((el) => getComputedStyle(el).backgroundColor),
+        'rgba(0, 0, 0, 0)',
+      )
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-transparent.png') })
+      await page.tap(`${TOP} .close`)
+      await waitText(page, '.receipt', '已收到回执')
+      assert.deepEqual(await stack(page), ['/pages/tabs/home'])
+    })
+
+    road('runtime-hash-address', async ({ page, baseUrl }) => {
+      await open(page, baseUrl, '#/pages/detail/index?id=9&name=%E9%93%BE%E6%8E%A5')
+      await waitText(page, 'h1', '详情 9')
+      assert.equal(await text(page, '.name'), '链接')
+      assert.deepEqual(await stack(page), ['/pages/detail/index?id=9&name=%E9%93%BE%E6%8E%A5'])
+      for (const bad of ['#/pages/detail/index?id=%E4', '#/pages/nowhere/index', '#/pages/later/index']) {
+        await page.goto('about:blank')
+        await open(page, baseUrl, bad)
+        await waitText(page, 'h1', '首页')
+        assert.deepEqual(await stack(page), ['/pages/tabs/home'])
+        assert.equal(await hash(page), '#/pages/tabs/home')
+      }
+      // An address typed while the app runs opens that page.
+      await page.evaluate(() => (location.hash = '#/pages/detail/index?id=5'))
+      await waitText(page, 'h1', '详情 5')
+      assert.deepEqual(await stack(page), ['/pages/tabs/home', '/pages/detail/index?id=5'])
+    })
+
+    road('runtime-browser-back', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .open-detail`)
+      await waitText(page, 'h1', '详情 1')
+      await page.tap(`${TOP} .open-list`)
+      await page.waitForSelector(`${TOP} .list`)
+      assert.equal(await hash(page), '#/pages/list/index')
+      await page.goBack()
+      await waitText(page, 'h1', '详情 1')
+      assert.equal(await hash(page), '#/pages/detail/index?id=1&name=中文')
+      await page.goBack()
+      await waitText(page, 'h1', '首页')
+      assert.deepEqual(await stack(page), ['/pages/tabs/home'])
+      assert.equal(await hash(page), '#/pages/tabs/home')
+      // The app stays on its page after each back press it handled.
+      await page.tap(`${TOP} .open-detail`)
+      await waitText(page, 'h1', '详情 1')
+      await page.goBack()
+      await waitText(page, 'h1', '首页')
+    })
+
+    road('runtime-feedback', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .toast`)
+      await page.locator('.van-toast').filter({ hasText: '你好，世界' }).waitFor()
+      await page.tap(`${TOP} .modal`)
+      const message = page.locator('.van-dialog__message')
+      await message.waitFor()
+      assert.equal(await message.locator('b.bold').innerText(), '加粗')
+      assert.equal(await message.locator('img').count(), 1)
+      assert.equal(await message.locator('img').getAttribute('onerror'), null)
+      await page.waitForTimeout(300)
+      assert.equal(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss), undefined)
+      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-modal.png') })
+      await page.locator('.van-dialog__confirm').tap()
+      await message.waitFor({ state: 'hidden' })
+    })
+  },
+)
