@@ -19,6 +19,7 @@ import {
   onAppLaunch,
   onAppShow,
   push,
+  queryRect,
   redirect,
   relaunch,
   requestShare,
@@ -422,5 +423,33 @@ describe('a page that opens another from its load', () => {
     await settle()
     expect(routes()).toEqual([TAB_HOME, 'pages/a/index', 'pages/b/index'])
     expect(log.slice(-3)).toEqual(['b:load:{}', 'b:show', 'b:ready'])
+  })
+})
+
+describe('queryRect', () => {
+  const never = Symbol('never')
+  const within = <T>(p: Promise<T>, ms = 50) =>
+    Promise.race([p, new Promise<typeof never>((r) => setTimeout(() => r(never), ms))])
+
+  it('answers the first match in the top page or in a given scope, and never when nothing matches', async () => {
+    let instance: unknown
+    const Page = defineComponent({
+      setup() {
+        return () => h('div', { class: 'recover' }, [h('span', { class: 'mark' })])
+      },
+      mounted() {
+        instance = this
+      },
+    })
+    await start({ pages: { ...defaultPages(), 'pages/a/index': Page } })
+    expect(await within(queryRect('.tap'))).toBeInstanceOf(DOMRect)
+    await push('/pages/a/index')
+    expect(await within(queryRect('.mark'))).toBeInstanceOf(DOMRect)
+    // Only the top page is searched: the home page below holds the .tap button.
+    expect(await within(queryRect('.tap'))).toBe(never)
+    // A component scope matches its own root element too.
+    expect(await within(queryRect('.recover', instance as never))).toBeInstanceOf(DOMRect)
+    expect(await within(queryRect('.nothing', instance as never))).toBe(never)
+    expect(await within(queryRect('.mark', layer(TAB_HOME)))).toBe(never)
   })
 })
