@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, getCurrentInstance, h, ref } from 'vue'
 import { installAppShell, webAppShell } from '@/platform/appShell'
 import {
   back,
@@ -435,10 +435,8 @@ describe('queryRect', () => {
     let instance: unknown
     const Page = defineComponent({
       setup() {
+        instance = getCurrentInstance()!.proxy
         return () => h('div', { class: 'recover' }, [h('span', { class: 'mark' })])
-      },
-      mounted() {
-        instance = this
       },
     })
     await start({ pages: { ...defaultPages(), 'pages/a/index': Page } })
