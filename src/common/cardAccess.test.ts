@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { relaunch } from '@/runtime'
-import { useDemoApi } from '@/test/demoApi'
-import { answerOnce, modalButton, modalText, settle, setUpApp, signIn, topPage } from '@/components/testing'
+import { answerNext, useDemoApi } from '@/test/demoApi'
+import { modalButton, modalText, settle, setUpApp, signIn, topPage } from '@/components/testing'
 import {
   cardAccessRule,
   contactOutcome,
@@ -137,7 +137,10 @@ describe('useCardAccess', () => {
     [4, 'listRow', false],
   ])('to_status %i in a %s opens the card: %s', async (status, reading, opens) => {
     await signIn('13800000001')
-    answerOnce('GET', '/user/validCard', { code: 200, data: { to_status: status, to_message: '暂不可查看' } })
+    answerNext('GET', '/user/validCard', {
+      status: 200,
+      body: { code: 200, data: { to_status: status, to_message: '暂不可查看' } },
+    })
     const done = useCardAccess(prompts().refs).contact({ id: 20001 }, reading)
     await settle()
     if (opens) {
@@ -172,7 +175,10 @@ describe('useCardAccess', () => {
 
   it('opens nothing when the check fails', async () => {
     await signIn('13800000001')
-    answerOnce('GET', '/user/validCard', { code: 422, data: { message: ['用户不存在'] } })
+    answerNext('GET', '/user/validCard', {
+      status: 200,
+      body: { code: 422, data: { message: ['用户不存在'] } },
+    })
     await useCardAccess(prompts().refs).contact({ id: 20001 }, 'toolBar')
     expect(topPage()!.route).toBe('pages/detail/index')
     await settle(20)

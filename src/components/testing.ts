@@ -1,13 +1,12 @@
 // Test support for the shared widgets: a page runtime over the app's page table with blank pages,
 // a fresh store, and the page on top of the stack.
-import axios, { type AxiosAdapter } from 'axios'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { setTokenGetter } from '@/api/http'
 import { PAGE_PATHS, pageTable } from '@/app/pages'
 import { createRuntime, currentPages, type PageRecord } from '@/runtime'
 import { useSessionStore } from '@/store'
-import { resetState, tokenFor } from '@server/handler'
+import { tokenFor } from '@server/handler'
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
 
@@ -22,7 +21,6 @@ export function setUpApp(): Pinia {
   setActivePinia(pinia)
   const session = useSessionStore()
   setTokenGetter(() => session.token)
-  resetState()
   return pinia
 }
 
@@ -48,30 +46,6 @@ export function modalText(): string {
     (d) => d.style.display !== 'none',
   )
   return dialogs[dialogs.length - 1]?.querySelector('.van-dialog__message')?.textContent ?? ''
-}
-
-/**
- * Makes the demo API answer one endpoint with the given envelope, for answers its fixtures never give;
- * every other request still reaches the demo handler. Call after the demo API is installed.
- */
-export function answerOnce(method: string, path: string, body: unknown): void {
-  const previous = axios.defaults.adapter as AxiosAdapter
-  let used = false
-  axios.defaults.adapter = (config) => {
-    const url = new URL(axios.getUri(config))
-    if (!used && (config.method ?? 'get').toUpperCase() === method && url.pathname.endsWith(`/api${path}`)) {
-      used = true
-      return Promise.resolve({
-        data: JSON.stringify(body),
-        status: 200,
-        statusText: 'OK',
-        headers: { 'content-type': 'application/json' },
-        config,
-        request: {},
-      })
-    }
-    return previous(config)
-  }
 }
 
 /** Signs a demo account in: its token in the store and its record from GET /user. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { desktopSiteName } from '@/common/settings'
-import { answerOnce, settle, setUpApp, signIn, topPage } from '@/components/testing'
+import { settle, setUpApp, signIn, topPage } from '@/components/testing'
 import { currentPages, relaunch } from '@/runtime'
-import { useDemoApi } from '@/test/demoApi'
+import { answerNext, useDemoApi } from '@/test/demoApi'
 import UserCard from './index.vue'
 
 // The kit's style modules are CSS that the test runner does not load from node_modules.
@@ -94,9 +94,12 @@ describe('UserCard', () => {
 
   it('tells a viewer without any quota so, without a counter', async () => {
     await signIn('13800000001')
-    answerOnce('GET', '/user/supplies/count', {
-      code: 200,
-      data: { id: 20005, identity: 2, space: 'x', is_looked: false, lookedCount: 0, maxCount: 0 },
+    answerNext('GET', '/user/supplies/count', {
+      status: 200,
+      body: {
+        code: 200,
+        data: { id: 20005, identity: 2, space: 'x', is_looked: false, lookedCount: 0, maxCount: 0 },
+      },
     })
     const wrapper = mount(UserCard)
     await (wrapper.vm as unknown as Card).show(20005)
@@ -124,7 +127,10 @@ describe('UserCard', () => {
 
   it('closes without the card when spending the view fails', async () => {
     const wrapper = await showFor('13800000001', 20005)
-    answerOnce('GET', '/user/supplies/show', { code: 422, data: { message: ['稍后再试'] } })
+    answerNext('GET', '/user/supplies/show', {
+      status: 200,
+      body: { code: 422, data: { message: ['稍后再试'] } },
+    })
     await cardButton(wrapper).trigger('click')
     await settle()
     expect(isOpen(wrapper)).toBe(false)
