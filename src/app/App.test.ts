@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small test pages beside the root */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
 import { setFault, setVersion, tokenFor } from '@server/handler'
@@ -8,6 +9,7 @@ import { createWebPush, installPush } from '@/platform/push'
 import { storage } from '@/platform/storage'
 import { appStore, useSessionStore } from '@/store'
 import { answerNext, useDemoApi } from '@/test/demoApi'
+import { reloadCurrentPage } from '@/common/reloadCurrentPage'
 import { PAGE_PATHS } from './pages'
 import { createClientApp } from './main'
 import UpdateNotice from '@/pages/user/_components/u-full-screen.vue'
@@ -18,7 +20,20 @@ vi.mock('vant/es/dialog/style/index', () => ({}))
 const calls = useDemoApi()
 const NOTICE = 'pages/user/_components/u-full-screen'
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
-const pages = { ...Object.fromEntries(PAGE_PATHS.map((path) => [path, Blank])), [NOTICE]: UpdateNotice }
+/** The `$utils` that the entry page's component sees. */
+let pageUtils: unknown
+const Home = defineComponent({
+  name: 'HomePage',
+  mounted() {
+    pageUtils = this.$utils
+  },
+  render: () => h('div'),
+})
+const pages = {
+  ...Object.fromEntries(PAGE_PATHS.map((path) => [path, Blank])),
+  'pages/index/index': Home,
+  [NOTICE]: UpdateNotice,
+}
 
 let visibility: DocumentVisibilityState = 'visible'
 Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
@@ -90,11 +105,13 @@ describe('launch', () => {
     expect(userRequests()).toBe(1)
   })
 
-  it('runs as a guest without a stored token', async () => {
+  it('runs as a guest without a stored token, with $utils on every page', async () => {
+    pageUtils = undefined
     await launch()
     expect(userRequests()).toBe(0)
     expect(useSessionStore(appStore).user).toEqual({})
     expect(routes()).toEqual(['pages/index/index'])
+    expect(pageUtils).toEqual({ reloadCurrentPage })
   })
 
   it('closes the splash screen 3000 ms after launch', async () => {
