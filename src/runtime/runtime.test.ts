@@ -71,6 +71,26 @@ describe('start-up', () => {
     expect(currentPages()).toMatchObject([{ route: TAB_HOME, fullPath: '/pages/home/index', options: {} }])
   })
 
+  it('a page opened while the entry page is still loading opens above it', async () => {
+    await start({
+      pages: { ...defaultPages(), [TAB_HOME]: () => Promise.resolve({ default: loggingPage('home') }) },
+      setup() {
+        onAppShow(() => void push('/pages/a/index?from=show'))
+      },
+    })
+    await settle()
+    expect(routes()).toEqual([TAB_HOME, 'pages/a/index'])
+    expect(log).toEqual([
+      'home:load:{}',
+      'home:show',
+      'home:ready',
+      'home:hide',
+      'a:load:{"from":"show"}',
+      'a:show',
+      'a:ready',
+    ])
+  })
+
   it('shows an empty layer when the entry page has no component', async () => {
     const { el } = await start({ table: makeTable({ entryPagePath: 'pages/missing/index' }) })
     expect(routes()).toEqual(['pages/missing/index'])

@@ -161,6 +161,7 @@ export class Runtime {
   private app: App | null = null
   private hosts = 0
   private started = false
+  private firstOpened = false
   private nextId = 1
   private markReady!: () => void
   private mirror: HashMirror | null = null
@@ -265,6 +266,7 @@ export class Runtime {
   // ---- navigation
 
   async push(url: string, options: { events?: Record<string, (...args: unknown[]) => void> } = {}) {
+    await this.opened()
     const { parsed, entry } = this.target(url, 'push')
     const component = await this.component(url, entry.path)
     const page = this.create(entry, parsed, component)
@@ -278,6 +280,7 @@ export class Runtime {
   }
 
   async redirect(url: string): Promise<void> {
+    await this.opened()
     const { parsed, entry } = this.target(url, 'redirect')
     const component = await this.component(url, entry.path)
     const page = this.create(entry, parsed, component)
@@ -295,6 +298,11 @@ export class Runtime {
   }
 
   async relaunch(url: string): Promise<void> {
+    await this.opened()
+    return this.relaunchNow(url)
+  }
+
+  private async relaunchNow(url: string): Promise<void> {
     const { parsed, entry } = this.target(url, 'relaunch')
     const component = await this.component(url, entry.path)
     this.closeAll()
@@ -306,6 +314,7 @@ export class Runtime {
   }
 
   async switchTab(url: string): Promise<void> {
+    await this.opened()
     const { parsed, entry } = this.target(url, 'switchTab')
     const existing = this.tabPages.get(entry.path)
     const component = existing ? null : await this.component(url, entry.path)
@@ -328,6 +337,7 @@ export class Runtime {
   }
 
   async back(delta = 1): Promise<void> {
+    await this.opened()
     const count = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), this.stack.length - 1)
     if (count <= 0) return
     for (let i = 0; i < count; i++) {
@@ -470,11 +480,11 @@ export class Runtime {
     }
     this.mirror?.attach()
     try {
-      await this.relaunch(url)
+      await this.relaunchNow(url)
     } catch (err) {
       if (url !== entryUrl) {
         try {
-          await this.relaunch(entryUrl)
+          await this.relaunchNow(entryUrl)
         } catch (again) {
           this.report(again, 'start')
           this.openBlank()
@@ -486,7 +496,16 @@ export class Runtime {
         this.openBlank()
       }
     }
+    this.firstOpened = true
     this.markReady()
+  }
+
+  /**
+   * Navigation asked for while the first page is still opening (an answer that comes in during
+   * start-up, say) waits for it, so that the first page's relaunch does not close what it opened.
+   */
+  private opened(): Promise<void> {
+    return this.started && !this.firstOpened ? this.ready : Promise.resolve()
   }
 
   stop(): void {
