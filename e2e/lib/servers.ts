@@ -80,8 +80,12 @@ export async function startDemoServer(
   }
 }
 
-/** Serves a test app folder with the project's Vite config (aliases, Vue, Vant). */
-export async function startViteApp(root: string): Promise<RunningServer> {
+/**
+ * Serves a test app folder with the project's Vite config (aliases, Vue, Vant). Dependencies are
+ * bundled up front (`optimize`, CommonJS ones above all) and never discovered later: a dependency found
+ * while a test runs would make Vite reload the page in the middle of it.
+ */
+export async function startViteApp(root: string, optimize: string[] = []): Promise<RunningServer> {
   const { createServer } = await import('vite')
   const cacheDir = mkdtempSync(join(tmpdir(), 'vite-e2e-'))
   const server: ViteDevServer = await createServer({
@@ -90,8 +94,7 @@ export async function startViteApp(root: string): Promise<RunningServer> {
     cacheDir,
     logLevel: 'warn',
     clearScreen: false,
-    // Pre-bundled up front, so that no dependency found later reloads the page in the middle of a test.
-    optimizeDeps: { include: ['vue', 'vant', 'dompurify'] },
+    optimizeDeps: { include: ['vue', 'vant', 'vant/es', 'dompurify', ...optimize], noDiscovery: true },
     server: { host: '127.0.0.1', port: await freePort(), strictPort: true, fs: { allow: [PROJECT_ROOT] } },
   })
   await server.listen()
