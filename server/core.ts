@@ -143,3 +143,8 @@ export function toInt(value: unknown, fallback: number): number {
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
+
+/** The time as the server writes it: "yyyy-MM-dd hh:mm:ss". */
+export function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+}

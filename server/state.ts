@@ -64,6 +64,23 @@ export function resetState(): void {
   for (const hook of resetHooks) hook()
 }
 
+/**
+ * A per-user slice of the state, made from the fixtures the first time a user touches it and
+ * forgotten by every reset.
+ */
+export function perUser<T>(init: (userId: number) => T): (userId: number) => T {
+  const slices = new Map<number, T>()
+  resetHooks.push(() => slices.clear())
+  return (userId) => {
+    let slice = slices.get(userId)
+    if (slice === undefined) {
+      slice = init(userId)
+      slices.set(userId, slice)
+    }
+    return slice
+  }
+}
+
 export function findUser(id: number): UserRecord | undefined {
   return state.users.find((u) => u.id === id)
 }

@@ -1,0 +1,55 @@
+// The contents as users change them: likes, favourites, views and their own publishes.
+import type { UserRecord } from '@/api/authApi'
+import type { ContentRecord } from '@/api/contentApi'
+import { contents, ownPublishes, shopContents } from './fixtures/contents'
+import { initialFavorites } from './fixtures/account'
+import { onReset, perUser } from './state'
+
+let rows: ContentRecord[] = []
+onReset(() => {
+  rows = structuredClone([...contents, ...shopContents, ...ownPublishes])
+})
+
+export const praisesOf = perUser(() => new Set<number>())
+export const favoritesOf = perUser((userId) => initialFavorites(userId))
+
+export function allContents(): ContentRecord[] {
+  return rows
+}
+
+export function contentById(id: number): ContentRecord | undefined {
+  return rows.find((c) => c.id === id)
+}
+
+/** Published contents, newest first. */
+export function published(): ContentRecord[] {
+  return rows.filter((c) => c.status === 2).sort((a, b) => b.created_at.localeCompare(a.created_at))
+}
+
+/** A copy of the record with the viewer's like and favourite flags. */
+export function forViewer(content: ContentRecord, viewer: UserRecord | null): ContentRecord {
+  const praise = viewer ? praisesOf(viewer.id).has(content.id) : false
+  const favorite = viewer ? favoritesOf(viewer.id).some((f) => f.id === content.id) : false
+  return { ...structuredClone(content), praise, favorite, is_praise: praise, is_favorite: favorite }
+}
+
+export function hasLabel(content: ContentRecord, label: number): boolean {
+  return content.labels.some((l) => l.id === label || l.pid === label)
+}
+
+let nextId = 0
+onReset(() => {
+  nextId = 2001
+})
+
+export function newContentId(): number {
+  return nextId++
+}
+
+export function addContent(content: ContentRecord): void {
+  rows.push(content)
+}
+
+export function removeContent(id: number): void {
+  rows = rows.filter((c) => c.id !== id)
+}

@@ -1,0 +1,411 @@
+// Content lists and detail, likes, favourites, hot lists, awards and votes, labels and circles.
+import type { ContentEntry } from '@/api/contentApi'
+import type { CircleInfo, LabelRecord } from '@/api/circleApi'
+import type { ContentAwards } from '@/api/contentDetailApi'
+import { failField, loginRoute, notFound, now, ok, paged, route, text, toInt } from '../core'
+import {
+  allContents,
+  contentById,
+  favoritesOf,
+  forViewer,
+  hasLabel,
+  praisesOf,
+  published,
+} from '../catalogue'
+import { CERTIFIED_ONLY_CONTENTS, LOGIN_ONLY_CONTENTS, briefOf } from '../fixtures/contents'
+import { AWARD_LABEL, awardLabels, childrenOf, circles, indexLabels, labelById } from '../fixtures/labels'
+import { people } from '../fixtures/people'
+import { siteTexts } from '../fixtures/account'
+import { onReset, perUser } from '../state'
+
+route('GET', '/contents', ({ query, user }) => {
+  let rows = published()
+  const label = toInt(query.label, 0)
+  if (label) rows = rows.filter((c) => hasLabel(c, label))
+  if (query.choice !== undefined && query.choice !== '')
+    rows = rows.filter((c) => (c.choice ?? 0) === toInt(query.choice, 0))
+  if (query.identity) rows = rows.filter((c) => String(c.identity) === query.identity)
+  if (query.type) rows = rows.filter((c) => c.type === query.type)
+  if (toInt(query.is_supply, 0) === 1) rows = rows.filter((c) => c.user.identity === 3)
+  const page = paged(rows, query)
+  return ok({ ...page, list: page.list.map((c) => forViewer(c, user)) })
+})
+
+route('GET', '/contents/detail', ({ query, user }) => {
+  const id = toInt(query.id, 0)
+  const content = contentById(id)
+  const own = !!user && content?.user_id === user.id
+  if (!content || (content.status !== 2 && !own)) return notFound('内容')
+  if (LOGIN_ONLY_CONTENTS.includes(id) && !user) return ok({ methods: 'login' })
+  if (CERTIFIED_ONLY_CONTENTS.includes(id)) {
+    if (!user) return ok({ methods: 'login' })
+    if (user.identity === 0 && !user.relate_show) return ok({ methods: 'register' })
+  }
+  content.view_num += 1
+  return ok(forViewer(content, user))
+})
+
+route('GET', '/contents/relates', ({ query, user }) => {
+  const content = contentById(toInt(query.id, 0))
+  if (!content) return notFound('内容')
+  const labels = content.labels.map((l) => l.id)
+  const related = published().filter(
+    (c) => c.id !== content.id && c.labels.some((l) => labels.includes(l.id)),
+  )
+  return ok(related.slice(0, Math.max(1, toInt(query.size, 3))).map((c) => forViewer(c, user)))
+})
+
+loginRoute('POST', '/contents/praise', ({ body, user }) => {
+  const content = contentById(toInt(body.id, 0))
+  if (!content) return notFound('内容')
+  const liked = praisesOf(user.id)
+  const want = toInt(body.status, 1) === 1
+  if (want && !liked.has(content.id)) {
+    liked.add(content.id)
+    content.praise_num += 1
+  } else if (!want && liked.has(content.id)) {
+    liked.delete(content.id)
+    content.praise_num = Math.max(0, content.praise_num - 1)
+  }
+  return ok({ status: want ? 1 : 0, counter: content.praise_num })
+})
+
+loginRoute('POST', '/user/favorites', ({ body, user }) => {
+  const id = toInt(body.id, 0)
+  if (!contentById(id)) return notFound('内容')
+  const list = favoritesOf(user.id)
+  if (!list.some((f) => f.id === id)) list.unshift({ id, created_at: now() })
+  return ok({ status: true })
+})
+
+loginRoute('DELETE', '/user/favorites', ({ body, user }) => {
+  const id = toInt(body.id, 0)
+  const list = favoritesOf(user.id)
+  const at = list.findIndex((f) => f.id === id)
+  if (at >= 0) list.splice(at, 1)
+  return ok({ status: false })
+})
+
+loginRoute('GET', '/user/favorites', ({ query, user }) => {
+  const rows = favoritesOf(user.id).flatMap((f) => {
+    const content = contentById(f.id)
+    if (!content) return []
+    return [
+      {
+        id: f.id,
+        created_at: f.created_at,
+        content: forViewer(content, user),
+        goodAt: content.labels.map((l) => ({ title: l.title })),
+        avatar: content.user.avatar,
+        name: content.user.name,
+        cover: content.detail.pic,
+      },
+    ]
+  })
+  return ok(paged(rows, query, { maxCount: rows.length }))
+})
+
+route('GET', '/hotContents', ({ query, user }) => {
+  let rows = published().filter((c) => c.type !== 'book' && c.type !== 'active')
+  if (query.choice !== undefined && query.choice !== '' && toInt(query.choice, 0) > 0) {
+    rows = rows.filter((c) => (c.choice ?? 0) > 0 || c.praise_num > 100)
+  }
+  rows = [...rows].sort((a, b) => b.praise_num - a.praise_num)
+  const entries: ContentEntry[] = rows.map((c) => ({
+    content_id: c.id,
+    created_at: c.created_at,
+    content: forViewer(c, user),
+  }))
+  return ok(paged(entries, query, { maxCount: rows[0]?.praise_num ?? 0 }))
+})
+
+route('GET', '/labels', () => ok(circles))
+
+route('GET', '/label/circles', ({ query }) =>
+  ok(
+    paged(
+      circles.filter((l) => l.pid === 0),
+      query,
+    ),
+  ),
+)
+
+function circleInfo(id: number): CircleInfo | null {
+  const label = labelById(id)
+  if (!label) return null
+  const members = people.slice(0, 6).map((p) => briefOf(p.id))
+  return {
+    label: { ...label, user: members, user_num: label.user_num || members.length },
+    label_childes: childrenOf(id),
+    detail: {
+      pic: label.detail?.pic ?? '',
+      brief: label.brief ?? '',
+      desc: `<p>${label.title}：${label.brief ?? ''}</p>`,
+      content_count: published().filter((c) => hasLabel(c, id)).length,
+    },
+  }
+}
+
+route('GET', '/label/circle', ({ query }) => {
+  const info = circleInfo(toInt(query.id, 0))
+  return info ? ok(info) : notFound('圈子')
+})
+
+route('GET', '/label/showCircle', ({ query }) => {
+  const id = toInt(query.id, 0)
+  const info = circleInfo(id)
+  if (!info) return notFound('圈子')
+  // The search page reads the children as chips; without children, the top circles stand in.
+  if (info.label_childes.length === 0) info.label_childes = circles.filter((l) => l.pid === 0 && l.id !== id)
+  return ok({
+    ...info,
+    ...paged(
+      published().filter((c) => hasLabel(c, id)),
+      query,
+    ),
+  })
+})
+
+route('GET', '/ccList', ({ query }) => {
+  const label = toInt(query.label, 0)
+  const rows: LabelRecord[] = childrenOf(label).map((l, i) => ({
+    ...l,
+    user: people
+      .filter((p) => p.identity === 7)
+      .map((p) => briefOf(p.id))
+      .slice(0, 1 + (i % 3)),
+    user_num: 12 + i * 7,
+  }))
+  return ok(paged(rows, query))
+})
+
+route('GET', '/aboutVtrInfo', () =>
+  ok({
+    title: '关于 Veltra网',
+    brief: '连接设计、材料与品牌的包装产业平台',
+    pic: '/img/about_banner.png',
+    labels: circles.filter((l) => l.pid === 0).slice(0, 8),
+    stats: [
+      { title: '认证设计师', count: 12800 },
+      { title: '包材企业', count: 3600 },
+      { title: '品牌商', count: 2100 },
+    ],
+    desc: '<p>Veltra网汇聚包装设计、包装材料与品牌资源，为产业链提供展示、对接与交流服务。</p>',
+  }),
+)
+
+route('GET', '/contents/zidUdezuzList', ({ query, user }) => {
+  const label = toInt(query.label, AWARD_LABEL)
+  const sub = toInt(query.subLabel, 0)
+  let rows = published().filter((c) => c.type === 'work' && hasLabel(c, label))
+  if (sub) rows = rows.filter((c) => hasLabel(c, sub))
+  const page = paged(rows, query)
+  return ok({ ...page, list: page.list.map((c) => forViewer(c, user)) })
+})
+
+route('GET', '/contents/zidUdezuzAppList', ({ query }) => {
+  const rows = published()
+    .filter((c) => c.type === 'work' && hasLabel(c, AWARD_LABEL))
+    .map((c) => ({
+      id: c.id,
+      title: c.detail.title,
+      goodAt: c.labels.filter((l) => l.pid === AWARD_LABEL).map((l) => ({ title: l.title })),
+      avatar: c.user.avatar,
+      name: c.user.name,
+      cover: c.detail.pic,
+      user_id: c.user_id,
+    }))
+  return ok(paged(rows, query))
+})
+
+/** Votes by voter phone number and award label. */
+let votes = new Map<string, { gold: number[]; silver: number[] }>()
+onReset(() => {
+  votes = new Map()
+})
+
+function voteSheet(label: number, telephone: string, user: Parameters<typeof forViewer>[1]) {
+  const entries = published().filter((c) => c.type === 'work' && hasLabel(c, AWARD_LABEL))
+  const vote = votes.get(`${telephone}:${label}`)
+  const pick = (ids: number[]) => entries.filter((c) => ids.includes(c.id)).map((c) => forViewer(c, user))
+  const counts = entries.map((c) => ({
+    id: c.id,
+    title: c.detail.title,
+    gold: [...votes.values()].filter((v) => v.gold.includes(c.id)).length,
+    silver: [...votes.values()].filter((v) => v.silver.includes(c.id)).length,
+  }))
+  return {
+    list: entries.map((c) => forViewer(c, user)),
+    awards: awardLabels
+      .filter((l) => l.pid === AWARD_LABEL)
+      .map((l) => ({
+        ...l,
+        ...(votes.has(`${telephone}:${l.id}`) ? { awardsVote: '已投票' } : {}),
+      })),
+    voteStatus: vote ? 1 : 0,
+    goldList: vote ? pick(vote.gold) : [],
+    silverList: vote ? pick(vote.silver) : [],
+    contentNameList: entries.map((c) => ({ id: c.id, title: c.detail.title })),
+    voteData: counts,
+  }
+}
+
+route('GET', '/contents/zidUdezuz', ({ query, user }) => {
+  const label = toInt(query.label, AWARD_LABEL)
+  if (!labelById(label)) return notFound('奖项')
+  return ok(voteSheet(label, text(query.telephone), user))
+})
+
+route('POST', '/awardsVote', ({ body, user }) => {
+  const telephone = text(body.telephone)
+  const label = toInt(body.desc, AWARD_LABEL)
+  const ids = (list: unknown) =>
+    (Array.isArray(list) ? list : []).map((c) =>
+      toInt(typeof c === 'object' && c ? (c as { id?: unknown }).id : c, 0),
+    )
+  const gold = ids(body.goldList)
+  const silver = ids(body.silverList)
+  if (!/^1[3-9]\d{9}$/.test(telephone)) return failField('telephone', '请输入正确的手机号码')
+  const sheet = () => voteSheet(label, telephone, user)
+  if (votes.has(`${telephone}:${label}`)) return ok({ content: 0, msg: '您已投过票，感谢参与', ...sheet() })
+  if (gold.length !== 1 || silver.length !== 2) {
+    return ok({ content: 0, msg: '请选择 1 个金奖和 2 个银奖', ...sheet() })
+  }
+  votes.set(`${telephone}:${label}`, { gold, silver })
+  return ok({ content: 1, msg: '投票成功', ...sheet() })
+})
+
+const SCORE_ITEMS = ['创意', '视觉', '结构', '材料', '市场']
+
+/** A juror's scores by content id. */
+const scoresOf = perUser(() => new Map<number, { awardsList: Record<string, unknown>[]; desc: string }>())
+let comments = new Map<number, { name: string; avatar: string; desc: string; created_at: string }[]>()
+onReset(() => {
+  comments = new Map()
+})
+
+function averageOf(list: Record<string, unknown>[]): number {
+  const scores = list.map((s) => Number(s.score)).filter((n) => Number.isFinite(n))
+  return scores.length ? Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10 : 0
+}
+
+loginRoute('GET', '/awards', ({ query, user }) => {
+  const id = toInt(query.content_id, 0)
+  if (!contentById(id)) return notFound('作品')
+  const mine = scoresOf(user.id).get(id)
+  const jurors = people.filter((p) => p.identity === 7)
+  const scoreList = jurors.map((p, i) => ({
+    name: p.name,
+    avatar: p.avatar,
+    score: 7.5 + ((id + i) % 5) * 0.5,
+  }))
+  const all = [...scoreList.map((s) => s.score), ...(mine ? [averageOf(mine.awardsList)] : [])]
+  const answer: ContentAwards = {
+    awards: SCORE_ITEMS.map((title, i) => ({
+      id: i + 1,
+      title,
+      max: 10,
+      score: mine ? (mine.awardsList[i]?.score ?? 0) : 0,
+    })),
+    desc: mine?.desc ?? '',
+    scoreList,
+    myAverageScore: mine ? averageOf(mine.awardsList) : 0,
+    allAverageScore: Math.round((all.reduce((a, b) => a + b, 0) / all.length) * 10) / 10,
+  }
+  return ok(answer)
+})
+
+loginRoute('POST', '/awards', ({ body, user }) => {
+  const id = toInt(body.content_id, 0)
+  if (!contentById(id)) return notFound('作品')
+  const list = Array.isArray(body.awardsList) ? (body.awardsList as Record<string, unknown>[]) : []
+  if (list.length === 0) return failField('awardsList', '请为每一项打分')
+  scoresOf(user.id).set(id, { awardsList: list, desc: text(body.desc) })
+  return ok({ myAverageScore: averageOf(list) })
+})
+
+loginRoute('POST', '/awardsComment', ({ body, user }) => {
+  const id = toInt(body.content_id, 0)
+  if (!contentById(id)) return notFound('作品')
+  const desc = text(body.desc).trim()
+  if (!desc) return failField('desc', '请输入评语')
+  const list = comments.get(id) ?? []
+  list.unshift({ name: user.name, avatar: user.avatar, desc, created_at: now() })
+  comments.set(id, list)
+  return ok({ commentList: list })
+})
+
+route('GET', '/indexes', () => {
+  const subLabel = circles.filter((l) => l.pid === 0).sort((a, b) => (a.order ?? 0) - (b.order ?? 0))
+  const list = indexLabels.map((l, i) => ({
+    id: l.id,
+    title: `${l.title}设计指数`,
+    pic: `/img/index_${l.id}.png`,
+    label: l,
+    users: people
+      .filter((p) => p.identity === 2)
+      .slice(i % 3, (i % 3) + 3)
+      .map((p) => briefOf(p.id)),
+    count: 120 + i * 17,
+  }))
+  return ok({ list, subLabel, book: allContents().filter((c) => c.type === 'book') })
+})
+
+/** Award entries a design-index label's users stand in, newest two years. */
+function indexUsers(label: number) {
+  return people
+    .filter((p) => p.identity === 2 || p.identity === 1 || p.identity === 7)
+    .map((p, i) => ({
+      id: p.id,
+      name: p.name,
+      avatar: p.avatar,
+      recent_year_count: ((p.id + label) % 9) + 3,
+      two_years_ago_count: ((p.id * 3 + label) % 7) + 1,
+      rank: i + 1,
+    }))
+    .sort((a, b) => b.recent_year_count - a.recent_year_count)
+}
+
+route('GET', '/user/userIndexList', () =>
+  ok({
+    labelArray: indexLabels.map((l) => ({
+      id: l.id,
+      title: l.title,
+      userList: indexUsers(l.id).slice(0, 5),
+    })),
+  }),
+)
+
+route('GET', '/user/contentIndexList', () =>
+  ok({
+    labelArray: indexLabels.map((l) => ({
+      id: l.id,
+      title: l.title,
+      contentList: published()
+        .filter((c) => c.type === 'work')
+        .slice(0, 4)
+        .map((c) => ({ id: c.id, title: c.detail.title, pic: c.detail.pic, praise_num: c.praise_num })),
+    })),
+  }),
+)
+
+route('GET', '/user/labelUserList', ({ query }) => {
+  const label = toInt(query.label, indexLabels[0].id)
+  return ok({ contentQuery: indexUsers(label) })
+})
+
+route('GET', '/site', ({ query }) => {
+  const id = toInt(query.id, 0)
+  const found = siteById(id)
+  return found ? ok(found) : notFound('页面')
+})
+
+function siteById(id: number) {
+  return siteTexts.find((s) => s.id === id)
+}
+
+route('GET', '/sites', ({ query }) => {
+  if (query.title) return ok(siteTexts.filter((s) => s.title === query.title))
+  if (query.type) return ok(siteTexts.filter((s) => s.type === query.type))
+  return ok(siteTexts)
+})

@@ -1,0 +1,335 @@
+// Discovery: side lists, shop lists, firm lists, experts, showrooms, share data, alliances and search.
+import type { UserRecord } from '@/api/authApi'
+import type { CompanyRecord, FirmGroup, FirmShowcaseEntry } from '@/api/companyApi'
+import type { ExhibitionRecord, WorkTile } from '@/api/exhibitionApi'
+import type { ExpertBanner } from '@/api/expertApi'
+import type { SalesItem } from '@/api/salesListApi'
+import { notFound, ok, paged, route, text, toInt } from '../core'
+import { forViewer, hasLabel, published } from '../catalogue'
+import { companies, companyById, designFirms, materialFirms } from '../fixtures/companies'
+import { brandLabels, circles, DESIGN_LABEL, MATERIAL_LABEL } from '../fixtures/labels'
+import { people, type Person } from '../fixtures/people'
+import { actives, books, materials, salesById } from '../fixtures/sales'
+import { findUser, state } from '../state'
+import { showroomOf, suppliesOf } from './userCentre'
+
+const banners = [
+  {
+    id: 1,
+    title: '2026中国包装设计大会 报名开启',
+    pic: '/img/banner_1.png',
+    url: '/pages/shop/detail?id=7001',
+    type: 'active',
+  },
+  {
+    id: 2,
+    title: 'Veltra包装设计奖 2026 投票中',
+    pic: '/img/banner_2.png',
+    url: '/pages/activity/2024awardsList?id=666',
+    type: 'award',
+  },
+  {
+    id: 3,
+    title: '中国包装设计年鉴 2025 上市',
+    pic: '/img/banner_3.png',
+    url: '/pages/shop/detail?id=6001',
+    type: 'book',
+  },
+]
+
+function expertPeople(): Person[] {
+  return people.filter((p) => p.identity === 7)
+}
+
+/** Experts and the demo expert account, as the expert strips show them. */
+function expertBanners(): ExpertBanner[] {
+  const fromPeople = expertPeople().map((p) => ({
+    user_id: p.id,
+    name: p.name,
+    avatar: p.avatar,
+    identity: 7,
+    space: p.space,
+    spaceUrl: `/space/${p.space}`,
+    job: p.job,
+    company: p.company,
+    brief: p.brief,
+    pic: `/img/expert_${p.id}.png`,
+  }))
+  const demo = state.users.filter((u) => u.identity === 7)
+  return [
+    ...demo.map((u) => ({
+      user_id: u.id,
+      name: u.name,
+      avatar: u.avatar,
+      identity: 7,
+      space: u.space,
+      spaceUrl: `/space/${u.space}`,
+      job: u.job,
+      company: u.company,
+      brief: '包装设计教育者',
+      pic: `/img/expert_${u.id}.png`,
+    })),
+    ...fromPeople,
+  ]
+}
+
+route('GET', '/indexes/others', ({ query }) => {
+  const count = (key: string) => Math.max(0, toInt(query[key], 0))
+  const answer: Record<string, unknown> = {}
+  if (query.banner !== undefined) answer.banner = banners.slice(0, Math.max(count('banner'), banners.length))
+  if (query.books !== undefined) answer.books = books.slice(0, count('books'))
+  if (query.app !== undefined) {
+    answer.app = [
+      { id: 1, title: '下载 Veltra网 App', pic: '/img/app_download.png', url: '/pages/download/index' },
+    ]
+  }
+  if (query.materials !== undefined) answer.materials = materials.slice(0, count('materials'))
+  if (query.brands !== undefined) answer.brands = brandLabels.slice(0, count('brands'))
+  if (query.supplyLabel !== undefined && query.page === undefined) {
+    answer.supplyLabel = brandLabels.slice(0, count('supplyLabel'))
+  }
+  if (query.producers !== undefined) answer.producers = materialFirms.slice(0, count('producers'))
+  if (query.experts !== undefined) {
+    const all = expertBanners()
+    if (query.page !== undefined) {
+      // The unit page pages through the experts.
+      const page = paged(all, { page: query.page, size: query.size || query.experts })
+      answer.experts = page.list
+      answer.total = page.total
+    } else {
+      answer.experts = all.slice(0, count('experts'))
+      answer.total = all.length
+    }
+  }
+  return ok(answer)
+})
+
+route('GET', '/sales/books', ({ query }) => ok(paged(books, query)))
+route('GET', '/sales/materials', ({ query }) => ok(paged(materials, query)))
+
+route('GET', '/sales/actives', ({ query }) => {
+  let rows: SalesItem[] = actives
+  const label = toInt(query.label, 0)
+  if (label === 310) rows = actives.filter((a) => a.id === 7002)
+  return ok({ ...paged(rows, query), experts: expertBanners().slice(0, 4) })
+})
+
+function filterFirms(query: Record<string, string>): CompanyRecord[] {
+  let rows = companies
+  const identity = toInt(query.identity, 0)
+  if (identity) rows = rows.filter((c) => c.identity === identity)
+  const area = toInt(query.area, 0)
+  if (area) rows = rows.filter((c) => toInt(c.aid, 0) === area)
+  if (query.supply !== undefined && query.supply !== '' && toInt(query.supply, 0) > 0) {
+    rows = rows.filter((c) => (c.supply ?? 0) >= toInt(query.supply, 0))
+  }
+  return rows
+}
+
+route('GET', '/companyList', ({ query }) => ok(paged(filterFirms(query), query)))
+
+route('GET', '/moreCompanyList', ({ query }) => {
+  let rows = filterFirms(query)
+  const showLabel = toInt(query.showLabel, 0)
+  if (showLabel) rows = rows.filter((c, i) => (c.id + showLabel + i) % 2 === 0 || rows.length < 6)
+  const page = paged(rows, query)
+  return ok({ list: page.list, total: page.total })
+})
+
+function showcaseEntry(c: CompanyRecord, n: number): FirmShowcaseEntry {
+  const works = published().filter((w) => w.user_id === c.id)
+  const { detail: _detail, ...firm } = c
+  const work = works[0]
+  return {
+    ...firm,
+    title: n < 3 ? c.bname : (work?.detail.title ?? `${c.bname}新品发布`),
+    brief: c.userInfo,
+    content: { title: work?.detail.title ?? `${c.bname}新品发布`, brief: work?.detail.brief ?? c.userInfo },
+    detail:
+      n < 3 ? { title: c.bname, brief: c.userInfo, pic: c.cover } : [{ title: c.bname, pic: c.cover ?? '' }],
+    updated_at: work?.updated_at ?? '2026-10-20 10:00:00',
+    user: [{ avatar: c.avatar, name: c.bname ?? c.name }],
+  }
+}
+
+route('GET', '/designCompanyList', ({ query }) => {
+  const identity = toInt(query.identity, 2)
+  const firms = identity === 3 ? materialFirms : designFirms
+  const groupTitles =
+    identity === 3 ? ['纸张与纸品', '印刷与工艺', '环保材料'] : ['品牌包装设计', '食品包装设计', '礼盒与文创']
+  const labelList: FirmGroup[] = groupTitles.map((title, g) => ({
+    title,
+    user: Array.from({ length: 6 }, (_, n) => firms[(g * 2 + n) % firms.length]).map(showcaseEntry),
+  }))
+  return ok({ labelList, label: toInt(query.label, identity === 3 ? MATERIAL_LABEL : DESIGN_LABEL) })
+})
+
+route('GET', '/experts', ({ query }) =>
+  ok({ banners: expertBanners().slice(0, Math.max(1, toInt(query.size, 10))) }),
+)
+
+route('GET', '/experts/banners', () =>
+  ok(expertBanners().map((e) => ({ ...e, pic: `/img/expert_banner_${e.user_id}.png` }))),
+)
+
+/** The showroom record of a person or demo account, as the viewer sees it. */
+export function exhibitionOf(id: number, viewer: UserRecord | null): ExhibitionRecord | null {
+  const p = people.find((x) => x.id === id)
+  const u = findUser(id)
+  if (!p && !u) return null
+  const works = published().filter((c) => c.user_id === id)
+  const space = p?.space ?? u?.space ?? ''
+  const settings = u ? showroomOf(u.id) : null
+  return {
+    id,
+    identity: p?.identity ?? u?.identity ?? 0,
+    name: p?.name ?? u?.name ?? '',
+    avatar: p?.avatar ?? u?.avatar ?? '',
+    recommend: works.some((w) => (w.choice ?? 0) > 0),
+    choiceNum: works.filter((w) => (w.choice ?? 0) > 0).length,
+    workNum: works.length,
+    space,
+    spaced: {
+      space_name: settings?.space_name || (p?.name ?? u?.name ?? ''),
+      space_slogan: settings?.space_slogan || (p?.brief ?? ''),
+    },
+    detail: {
+      company: p?.company ?? u?.company ?? '',
+      title: p?.job ?? u?.job ?? '',
+      pic: `/img/space_${id}.png`,
+      site: p?.identity === 5 ? `院校展厅@${space}` : (u?.site ?? ''),
+    },
+    market: { avert_pic: `/img/space_banner_${id}.png` },
+    industryLabel: [{ title: '快消品' }, { title: '茶饮' }],
+    goodAtLabel: [{ title: '品牌包装' }, { title: '礼盒' }],
+    is_attention: false,
+    supplyStatus: viewer && suppliesOf(viewer.id).includes(id) ? 1 : 0,
+    content_url: `https://m.veltra.example/#/pages/exhibition/index?id=${id}`,
+  }
+}
+
+function ownerIdOf(query: Record<string, string>): number {
+  if (query.userId) return toInt(query.userId, 0)
+  const space = text(query.space)
+  const p = people.find((x) => x.space === space)
+  const u = state.users.find((x) => x.space !== '' && x.space === space)
+  return p?.id ?? u?.id ?? 0
+}
+
+route('GET', '/exhibition/user', ({ query, user }) => {
+  const record = exhibitionOf(ownerIdOf(query), user)
+  return record ? ok(record) : notFound('展厅')
+})
+
+route('GET', '/exhibition/list', ({ query, user }) => {
+  const owner = ownerIdOf(query)
+  if (!exhibitionOf(owner, null)) return notFound('展厅')
+  let rows = published().filter((c) => c.user_id === owner)
+  // Owners with few works of their own show the platform's works so the page is never bare.
+  if (rows.length < 3)
+    rows = [...rows, ...published().filter((c) => c.type === 'work' && c.user_id !== owner)]
+  const label = toInt(query.label, 0)
+  if (label) rows = rows.filter((c) => hasLabel(c, label))
+  if (query.type === 'work') {
+    const tiles: WorkTile[] = rows
+      .filter((c) => c.type === 'work')
+      .map((c) => ({ id: c.id, user_id: c.user_id, pic: c.detail.pic, labelList: c.labels }))
+    return ok(paged(tiles, query))
+  }
+  if (query.type && query.type !== 'all') rows = rows.filter((c) => c.type === query.type)
+  const page = paged(rows, query)
+  return ok({ ...page, list: page.list.map((c) => forViewer(c, user)) })
+})
+
+route('GET', '/contents/share', ({ query }) => {
+  const content = published().find((c) => c.id === toInt(query.id, 0))
+  if (!content) return notFound('内容')
+  return ok({
+    id: content.id,
+    choice: content.choice ?? 0,
+    type: content.type,
+    user: { name: content.user.name, avatar: content.user.avatar },
+    detail: { title: content.detail.title, brief: content.detail.description ?? '', pic: content.detail.pic },
+  })
+})
+
+route('GET', '/sales/share', ({ query }) => {
+  const item = salesById(toInt(query.id, 0))
+  if (!item) return notFound('商品')
+  const { title, brief, pic, dis_price, price } = item.detail
+  return ok({ id: item.id, detail: { title, brief, pic, dis_price, price } })
+})
+
+route('GET', '/exhibition/share', ({ query, user }) => {
+  const record = exhibitionOf(toInt(query.userId, 0), user)
+  if (!record) return notFound('展厅')
+  return ok({
+    id: record.id,
+    name: record.name,
+    avatar: record.avatar,
+    space: record.space,
+    spaced: record.spaced,
+  })
+})
+
+route('GET', '/exhibition/card', ({ query, user }) => {
+  const record = exhibitionOf(toInt(query.id, 0), user)
+  if (!record) return notFound('名片')
+  return ok({
+    id: record.id,
+    name: record.name,
+    avatar: record.avatar,
+    spaced: record.spaced,
+    detail: { contacts: [{ name: record.name }], company: record.detail?.company ?? '' },
+    market: { multiple_pics: [1, 2, 3].map((n) => `/img/market_${record.id}_${n}.png`) },
+  })
+})
+
+route('GET', '/supplies/brand/labels', ({ query }) =>
+  ok({ list: brandLabels.slice(0, Math.max(1, toInt(query.size, 21))) }),
+)
+
+route('GET', '/supplies/sorts', ({ query }) =>
+  ok(
+    paged(
+      materialFirms.filter((c) => c.recommend || (c.rate ?? 0) >= 4),
+      query,
+    ),
+  ),
+)
+
+route('GET', '/supplies/labelsorts', () =>
+  ok(brandLabels.map((l, i) => ({ ...l, count: materialFirms.filter((_, n) => (n + i) % 3 === 0).length }))),
+)
+
+route('GET', '/supplies/user', ({ query }) => {
+  const firm = companyById(toInt(query.id ?? query.userId, 0)) ?? materialFirms[0]
+  return ok({ ...firm, lng: 121.47, lat: 31.23, address: `${firm.province}${firm.city}` })
+})
+
+route('GET', '/alliances', ({ query }) => {
+  const identity = toInt(query.identity, 3)
+  let rows = companies.filter((c) => c.identity === identity)
+  const area = toInt(query.area, 0)
+  if (area && area < 400) rows = rows.filter((c) => toInt(c.aid, 0) === area)
+  else if (area) rows = rows.filter((_, i) => (i + area) % 2 === 0)
+  return ok(paged(rows, query))
+})
+
+route('GET', '/search', ({ query, user }) => {
+  const q = text(query.q).trim()
+  let rows = published()
+  if (q) {
+    rows = rows.filter(
+      (c) =>
+        c.detail.title.includes(q) ||
+        c.detail.brief.includes(q) ||
+        c.user.name.includes(q) ||
+        c.labels.some((l) => l.title.includes(q)),
+    )
+  }
+  const l = toInt(query.l, 0)
+  if (l) rows = rows.filter((c) => hasLabel(c, l))
+  const page = paged(rows, query)
+  return ok({ ...page, list: page.list.map((c) => forViewer(c, user)), labels: circles.slice(0, 8) })
+})

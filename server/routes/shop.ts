@@ -1,0 +1,581 @@
+// Shop and cards: sales items, orders, coupons, payment signatures, business cards, showroom settings,
+// conference check-in, short-post publishing and the WeChat helpers.
+import type { UserRecord } from '@/api/authApi'
+import type { ContentRecord } from '@/api/contentApi'
+import type { CardContact, MiniCard } from '@/api/exhibitionApi'
+import type { StoredOrder } from '../fixtures/account'
+import { fail, failField, loginRoute, notFound, now, ok, paged, route, text, toInt } from '../core'
+import { addContent, allContents, contentById, forViewer, newContentId, removeContent } from '../catalogue'
+import { initialCardContacts, initialOrders } from '../fixtures/account'
+import { briefOf, MOBILE_WEB } from '../fixtures/contents'
+import { TESSLY_LABEL, labelById } from '../fixtures/labels'
+import { people } from '../fixtures/people'
+import { coupons, salesById } from '../fixtures/sales'
+import { DAILY_CARD_QUOTA } from '../fixtures/users'
+import { codePattern, modulesPng } from '../png'
+import { findUser, onReset, perUser, state } from '../state'
+import { cardOwner, contactCheck, quotaOf } from './cards'
+import { showroomOf, suppliesOf } from './userCentre'
+
+// Sales items
+
+route('GET', '/sales/detail', ({ query }) => {
+  const item = salesById(toInt(query.id, 0))
+  return item ? ok(item) : notFound('商品')
+})
+
+route('GET', '/sales/simple', ({ query }) => {
+  const item = salesById(toInt(query.id, 0))
+  if (
+    !item ||
+    (query.type && query.type !== item.type && !(query.type === 'activity' && item.type === 'active'))
+  ) {
+    return notFound('商品')
+  }
+  return ok({
+    id: item.id,
+    type: item.type,
+    title: item.detail.title,
+    pic: item.detail.pic,
+    price: item.detail.dis_price ?? item.detail.price ?? 0,
+    plus_price: item.detail.plus_price,
+    stock: item.detail.stock,
+    address: item.type === 'active' ? '上海国际会议中心（浦东新区滨江大道 2727 号）' : '',
+  })
+})
+
+route('GET', '/sales/getWeixinUrl', ({ query }) =>
+  ok({ url: `${MOBILE_WEB}/pages/shop/detail?id=${text(query.id)}` }),
+)
+
+// Orders
+
+let orders: StoredOrder[] = []
+let nextOrder = 0
+onReset(() => {
+  orders = state.users.flatMap((u) => initialOrders(u.id))
+  nextOrder = 5101
+})
+
+function ordersOf(user: UserRecord): StoredOrder[] {
+  return orders.filter((o) => o.user_id === user.id).sort((a, b) => b.created_at.localeCompare(a.created_at))
+}
+
+const ORDER_TYPES: Record<string, string> = { '0': 'book', '1': 'active', '2': 'material' }
+
+loginRoute('GET', '/user/orders', ({ query, user }) => {
+  const shopType = ORDER_TYPES[text(query.type)]
+  const rows = ordersOf(user).filter((o) => !shopType || o.shop.shop_type === shopType)
+  return ok(paged(rows, query))
+})
+
+function ownOrder(user: UserRecord, id: number): StoredOrder | undefined {
+  return orders.find((o) => o.id === id && o.user_id === user.id)
+}
+
+loginRoute('GET', '/user/orders/status', ({ query, user }) => {
+  const order = ownOrder(user, toInt(query.id, 0))
+  if (!order) return notFound('订单')
+  return ok({
+    id: order.id,
+    order_no: order.order_no,
+    status: order.status,
+    amount_total: order.amount_total,
+    shop: order.shop,
+  })
+})
+
+loginRoute('GET', '/user/orders/detail', ({ query, user }) => {
+  const order = ownOrder(user, toInt(query.id, 0))
+  return order ? ok(order) : notFound('订单')
+})
+
+loginRoute('DELETE', '/user/orders', ({ body, user }) => {
+  const order = orders.find((o) => o.order_no === text(body.orderNo) && o.user_id === user.id)
+  if (!order) return notFound('订单')
+  if (order.status >= 1 && order.status <= 3) return failField('orderNo', '订单进行中，暂不能删除')
+  orders = orders.filter((o) => o !== order)
+  return ok(null)
+})
+
+loginRoute('POST', '/user/order/coupon', ({ body }) => {
+  const price = coupons[text(body.coupon).trim().toUpperCase()]
+  if (!salesById(toInt(body.shopId, 0))) return notFound('商品')
+  // A refused coupon carries no data: the order page shows its own text.
+  return price === undefined ? fail(null) : ok({ price })
+})
+
+loginRoute('POST', '/user/orders', ({ body, user }) => {
+  const item = salesById(toInt(body.shopId ?? body.id, 0))
+  if (!item) return notFound('商品')
+  if (!item.detail.stock) return failField('count', '已售罄')
+  const actives = Array.isArray(body.actives) ? (body.actives as Record<string, unknown>[]) : []
+  const count = item.type === 'active' ? Math.max(actives.length, toInt(body.count, 1)) : toInt(body.count, 1)
+  if (count < 1) return failField('count', '请选择购买数量')
+  if (item.type === 'active') {
+    if (actives.length === 0) return failField('actives', '请填写参会人信息')
+    const missing = actives.findIndex((a) => !text(a.name).trim() || !/^1[3-9]\d{9}$/.test(text(a.mobile)))
+    if (missing >= 0) return failField('actives', `请填写第 ${missing + 1} 位参会人的姓名和手机号`)
+  } else if (item.type !== 'charge') {
+    const address = body.address as Record<string, unknown> | undefined
+    if (!address || !text(address.name) || !text(address.address))
+      return failField('address', '请选择收货地址')
+  }
+  const rest = (typeof body.rest === 'object' && body.rest !== null ? body.rest : {}) as {
+    choiceNum?: number
+  }
+  const unit =
+    rest.choiceNum === 2
+      ? (item.detail.plus_price ?? 0)
+      : user.vip > 0 && item.type === 'book'
+        ? (item.detail.plus_price ?? item.detail.dis_price ?? 0)
+        : (item.detail.dis_price ?? item.detail.price ?? 0)
+  const couponCode = text(body.coupon).trim().toUpperCase()
+  const discount = couponCode ? (coupons[couponCode] ?? 0) : 0
+  const amount = Math.max(0, unit * count - discount)
+  const id = nextOrder++
+  const address = body.address as Record<string, string> | undefined
+  const invoice = body.invoice as Record<string, unknown> | undefined
+  const order: StoredOrder = {
+    id,
+    user_id: user.id,
+    order_no: `VT${now().replace(/\D/g, '').slice(0, 8)}${String(id).padStart(6, '0')}`,
+    // Free items are paid on the spot.
+    status: amount === 0 ? 1 : 0,
+    total: amount,
+    amount_total: amount,
+    remark: text(body.remark),
+    btnShow: false,
+    created_at: now(),
+    shop: {
+      shop_id: item.id,
+      shop_type: item.type,
+      pic: item.detail.pic,
+      title: item.detail.title,
+      price: unit,
+      plus_price: item.detail.plus_price,
+      count,
+      status: 0,
+      rest,
+    },
+    active: actives.map((a) => ({
+      name: text(a.name),
+      job: text(a.job),
+      mobile: text(a.mobile),
+      company: text(a.company),
+      wechat: text(a.wechat),
+      qq: text(a.qq),
+    })),
+    logistic: address
+      ? {
+          name: text(address.name),
+          telephone: text(address.telephone),
+          company: text(address.company),
+          address: `${text(address.province)}${text(address.city)}${text(address.address)}`,
+          postcode: text(address.postcode),
+        }
+      : undefined,
+    invoice: invoice ? { ...invoice, status: 0 } : undefined,
+    coupon: discount ? { price: discount } : undefined,
+  }
+  orders.push(order)
+  return ok({ id })
+})
+
+function nonce(): string {
+  return Math.random().toString(36).slice(2, 18)
+}
+
+loginRoute('GET', '/pay/signature', ({ query, user }) => {
+  const order = ownOrder(user, toInt(query.tradeNum, 0))
+  if (!order) return notFound('订单')
+  if (order.status !== 0) return failField('tradeNum', '订单已支付')
+  if (Number(query.totalFee) !== order.amount_total) return failField('totalFee', '订单金额有误')
+  const timestamp = String(Math.floor(Date.now() / 1000))
+  const prepay = `wx${timestamp}${String(order.id).padStart(8, '0')}`
+  // A demo signature: the phone's payment service is absent on the web, so nothing checks it.
+  if (query.tradeType === 'miniapp') {
+    return ok({
+      timeStamp: timestamp,
+      nonceStr: nonce(),
+      package: `prepay_id=${prepay}`,
+      signType: 'MD5',
+      paySign: 'DEMO',
+    })
+  }
+  return ok({
+    appid: 'wx-demo-app',
+    partnerid: '1900000000',
+    prepayid: prepay,
+    package: 'Sign=WXPay',
+    noncestr: nonce(),
+    timestamp,
+    sign: 'DEMO',
+  })
+})
+
+// Business cards
+
+const cardContactsOf = perUser((id) => {
+  const u = findUser(id)
+  return u ? initialCardContacts(id, u.name, u.phone, u.company) : []
+})
+
+function maskPhone(phone: string): string {
+  return phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
+}
+
+function cardOf(ownerId: number, viewer: UserRecord, masked: boolean): MiniCard | null {
+  const p = people.find((x) => x.id === ownerId)
+  const u = findUser(ownerId)
+  if (!p && !u) return null
+  const brief = briefOf(ownerId)
+  const contacts: CardContact[] = u
+    ? cardContactsOf(ownerId)
+    : [
+        {
+          name: p!.name,
+          telephone: p!.phone,
+          job: p!.job,
+          company: p!.company,
+          area: '',
+          address: `${p!.city}市`,
+          wechat: `${p!.space}_wx`,
+          email: `${p!.space}@firm.example`,
+          city: p!.city,
+          province: p!.city,
+        },
+      ]
+  const first = contacts[0]
+  const phone = first?.telephone ?? ''
+  return {
+    id: ownerId,
+    user_id: ownerId,
+    identity: brief.identity ?? 0,
+    type: 'card',
+    name: brief.name,
+    phone: masked ? maskPhone(phone) : phone,
+    avatar: brief.avatar,
+    rate: 4,
+    recommend: p?.brief ?? '',
+    relate_num: 0,
+    space: brief.space ?? '',
+    space_slogan: u ? showroomOf(ownerId).space_slogan : (p?.brief ?? ''),
+    vtrCardList: [1, 2, 3].map((n) => `/img/card_${ownerId}_${n}.png`),
+    userList: contacts.map((c) => (masked ? { ...c, telephone: maskPhone(c.telephone), wechat: '' } : c)),
+    contact_name: first?.name ?? brief.name,
+    telephone: masked ? maskPhone(phone) : phone,
+    job: first?.job ?? '',
+    company_name: first?.company ?? '',
+    province: first?.province ?? '',
+    city: first?.city ?? '',
+    address: masked ? '' : (first?.address ?? ''),
+    email: masked ? '' : (first?.email ?? ''),
+    wechat: masked ? '' : (first?.wechat ?? ''),
+    detail: { company: first?.company ?? '' },
+    mainUserObj: [{ id: u?.relate ? (u.relate_id ?? ownerId) : ownerId }],
+    supplyStatus: suppliesOf(viewer.id).includes(ownerId) ? 1 : 0,
+    is_attention: false,
+    is_check: (brief.identity ?? 0) === 3,
+    content_url: `${MOBILE_WEB}/pages/card/index?id=${ownerId}`,
+    to_status: 0,
+    to_message: '',
+  }
+}
+
+/** The card a viewer asked for, or its refusal; opening a card not yet seen today spends one view. */
+function openCard(viewer: UserRecord, ownerId: number) {
+  const owner = cardOwner(ownerId)
+  if (!owner) return notFound('名片')
+  const quota = quotaOf(viewer)
+  const free = ownerId === viewer.id || owner.identity === 3 || quota.looked.has(ownerId)
+  if (!free) {
+    const check = contactCheck(viewer, ownerId)
+    if (check.to_status) return ok(check)
+    if (quota.looked.size >= DAILY_CARD_QUOTA) {
+      return ok({ to_user_id: ownerId, to_status: 5, to_message: '今日名片查看次数已用完，请明天再来' })
+    }
+    quota.looked.add(ownerId)
+  }
+  return ok(cardOf(ownerId, viewer, false))
+}
+
+loginRoute('GET', '/user/miniCard', ({ query, user }) => {
+  // Without an id: the viewer's own card.
+  return openCard(user, toInt(query.id, 0) || user.id)
+})
+
+loginRoute('POST', '/user/miniCard', ({ body, user }) => {
+  const list = Array.isArray(body.userList) ? (body.userList as Record<string, unknown>[]) : []
+  if (list.length === 0) return failField('userList', '请至少填写一位联系人')
+  const bad = list.findIndex((c) => !text(c.name).trim() || !text(c.telephone).trim())
+  if (bad >= 0) return failField('userList', `请填写第 ${bad + 1} 位联系人的姓名和电话`)
+  const contacts = cardContactsOf(user.id)
+  contacts.splice(
+    0,
+    contacts.length,
+    ...list.map((c) => ({
+      name: text(c.name),
+      telephone: text(c.telephone),
+      job: text(c.job),
+      company: text(c.company),
+      area: text(c.area),
+      address: text(c.address),
+      wechat: text(c.wechat),
+      email: text(c.email),
+      city: text(c.city),
+      province: text(c.province),
+    })),
+  )
+  return ok(null)
+})
+
+loginRoute('GET', '/user/showCard', ({ query, user }) => {
+  const card = cardOf(toInt(query.id, 0), user, true)
+  return card ? ok(card) : notFound('名片')
+})
+
+loginRoute('GET', '/user/bookCard', ({ query, user }) => openCard(user, toInt(query.id, 0)))
+
+// Showroom settings
+
+loginRoute('GET', '/exhibition', ({ user }) => ok(showroomOf(user.id)))
+
+loginRoute('POST', '/exhibition', ({ body, user }) => {
+  const name = text(body.space_name).trim()
+  if (!name) return failField('space_name', '请输入展厅名称')
+  if (name.length > 20) return failField('space_name', '展厅名称不超过 20 个字')
+  const settings = showroomOf(user.id)
+  settings.space_name = name
+  settings.space_slogan = text(body.space_slogan)
+  if (body.trademark_img !== undefined) settings.trademark_img = text(body.trademark_img)
+  if (body.remind_time !== undefined) settings.remind_time = text(body.remind_time)
+  if (body.remindTime !== undefined) settings.remindTime = toInt(body.remindTime, 0)
+  return ok(null)
+})
+
+// Conference check-in
+
+function attendees() {
+  return orders
+    .filter((o) => o.shop.shop_type === 'active' && o.status >= 1)
+    .flatMap((o) =>
+      (o.active ?? []).map((a, i) => ({
+        num: `${o.id}-${i + 1}`,
+        name: a.name,
+        mobile: a.mobile,
+        company: a.company ?? '',
+        job: a.job ?? '',
+        title: o.shop.title,
+        serviceTime: '2026-11-20 至 2026-11-22',
+        activeCode: `VT-${o.id}-${i + 1}`,
+        is_lunch: 1,
+        is_eat: 0,
+      })),
+    )
+}
+
+route('GET', '/user/activeNum', ({ query }) => {
+  const found = attendees().find(
+    (a) => a.name === text(query.name).trim() && a.mobile === text(query.phone).trim(),
+  )
+  // Nobody under these data: the server answers the text "null".
+  return ok(found ?? 'null')
+})
+
+let scans = new Map<string, number>()
+onReset(() => {
+  scans = new Map()
+})
+
+loginRoute('GET', '/user/active/scanCode', ({ query }) => {
+  const code = text(query.activeCode)
+  const slot = text(query.activeName) || '午餐'
+  if (!attendees().some((a) => a.activeCode === code)) return failField('activeCode', '无效的参会码')
+  const key = `${slot}`
+  const count = (scans.get(key) ?? 0) + 1
+  scans.set(key, count)
+  return ok(count)
+})
+
+// Short-post publishing
+
+function ownContents(user: UserRecord): ContentRecord[] {
+  return allContents()
+    .filter((c) => c.user_id === user.id)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))
+}
+
+loginRoute('GET', '/user/publishes', ({ query, user }) => {
+  let rows = ownContents(user)
+  if (query.type) rows = rows.filter((c) => c.type === query.type)
+  if (query.smallType !== undefined && query.smallType !== '') {
+    rows = rows.filter((c) => (c.smallType ?? 0) === toInt(query.smallType, 0))
+  }
+  if (query.status !== undefined && query.status !== '')
+    rows = rows.filter((c) => c.status === toInt(query.status, 0))
+  const page = paged(rows, query)
+  return ok({ ...page, list: page.list.map((c) => forViewer(c, user)) })
+})
+
+function publishDetail(content: ContentRecord, user: UserRecord) {
+  return {
+    detail: forViewer(content, user),
+    type: content.type,
+    to_content_id: content.detail.to_content_id ?? 0,
+    to_content_title: content.detail.to_content_title ?? '',
+  }
+}
+
+loginRoute('GET', '/user/publish', ({ query, user }) => {
+  if (query.id) {
+    const content = contentById(toInt(query.id, 0))
+    if (!content || content.user_id !== user.id) return notFound('内容')
+    return ok(publishDetail(content, user))
+  }
+  const smallType = toInt(query.smallType, 0)
+  const draft = ownContents(user).find((c) => c.status === 0 && (c.smallType ?? 0) === smallType)
+  // No open draft of that kind: the form starts empty.
+  return ok(
+    draft
+      ? publishDetail(draft, user)
+      : { detail: null, type: 'small', to_content_id: 0, to_content_title: '' },
+  )
+})
+
+loginRoute('POST', '/user/publish', ({ body, user }) => {
+  const pics = Array.isArray(body.pics) ? (body.pics as { url?: unknown; name?: unknown }[]) : []
+  const description = text(body.description).trim()
+  const status = toInt(body.status, 0)
+  if (!description && pics.length === 0) return failField('description', '请输入内容或上传图片')
+  if (status !== 0 && status !== 1) return failField('status', '状态有误')
+  const needDict = text(body.needDict)
+  const smallType = toInt(body.smallType, needDict ? 1 : 0)
+  const id = toInt(body.id, 0)
+  const existing = id ? contentById(id) : undefined
+  if (id && (!existing || existing.user_id !== user.id)) return notFound('内容')
+  if (existing && existing.status === 1) return failField('id', '内容审核中，暂无法编辑')
+  if (status === 1 && smallType === 0 && !user.validStatus) {
+    return failField('status', '当前有正在审核中的Tessly\n请等通过后再次发布')
+  }
+  const pictures = pics.map((p) => ({ url: text(p.url), name: text(p.name) }))
+  const related = Array.isArray(body.relates) ? body.relates : []
+  const toContent = contentById(toInt(body.to_content_id, 0))
+  const record: ContentRecord = {
+    ...(existing ?? {
+      id: newContentId(),
+      type: text(body.type) || 'small',
+      user: briefOf(user.id <= 10007 ? user.id : 10002),
+      owner: briefOf(user.id <= 10007 ? user.id : 10002),
+      user_id: user.id,
+      owner_id: user.id,
+      labels: [labelById(TESSLY_LABEL)!].map((l) => ({ id: l.id, title: l.title, pid: l.pid })),
+      created_at: now(),
+      view_num: 0,
+      praise_num: 0,
+      content_url: '',
+      identity: user.identity,
+    }),
+    status,
+    smallType,
+    choice: 0,
+    updated_at: now(),
+    pic: text(body.pic) || pictures[0]?.url || '',
+    detail: {
+      title: smallType === 0 ? '' : description.slice(0, 20),
+      brief: description,
+      description,
+      pic: text(body.pic) || pictures[0]?.url || '',
+      pics: pictures,
+      needDict,
+      relates: related
+        .map((r): { id?: unknown; name?: unknown } => (typeof r === 'object' && r ? r : { id: r }))
+        .map((r) => ({ id: toInt(r.id, 0), name: text(r.name) })),
+      to_content_id: toContent?.id ?? 0,
+      to_content_title: toContent?.detail.title ?? '',
+      to_content_type: toContent?.type ?? '',
+    },
+  }
+  record.content_url = `${MOBILE_WEB}/pages/detail/index?id=${record.id}`
+  if (existing) Object.assign(existing, record)
+  else addContent(record)
+  if (status === 1 && smallType === 0) {
+    user.validStatus = false
+    user.validId = record.id
+  }
+  return ok({ id: record.id })
+})
+
+loginRoute('PUT', '/user/publish', ({ body, user }) => {
+  const content = contentById(toInt(body.id, 0))
+  if (!content || content.user_id !== user.id) return notFound('内容')
+  if (content.status === 1) return failField('id', '内容审核中，暂无法编辑')
+  if ((content.smallType ?? 0) === 0 && !user.validStatus) {
+    return failField('status', '当前有正在审核中的Tessly\n请等通过后再次发布')
+  }
+  content.status = 1
+  content.updated_at = now()
+  if ((content.smallType ?? 0) === 0) {
+    user.validStatus = false
+    user.validId = content.id
+  }
+  return ok(null)
+})
+
+loginRoute('DELETE', '/user/publish', ({ body, user }) => {
+  const content = contentById(toInt(body.id, 0))
+  if (!content || content.user_id !== user.id) return notFound('内容')
+  removeContent(content.id)
+  if (user.validId === content.id) {
+    user.validStatus = true
+    user.validId = 0
+  }
+  return ok(null)
+})
+
+loginRoute('GET', '/user/publish/search', ({ query, user }) => {
+  const keyword = text(query.keyword).trim()
+  const everyone = [
+    ...people.map((p) => ({ id: p.id, name: p.name, avatar: p.avatar, space_slogan: p.brief })),
+    ...state.users
+      .filter((u) => u.id !== user.id)
+      .map((u) => ({ id: u.id, name: u.name, avatar: u.avatar, space_slogan: '' })),
+  ]
+  return ok(everyone.filter((u) => !keyword || u.name.includes(keyword)).slice(0, 20))
+})
+
+// WeChat helpers and the share report
+
+route('POST', '/wechat/code', ({ body }) => {
+  const page = text(body.page)
+  const scene = text(body.scene)
+  if (!page || !/^id=\d+$/.test(scene)) return failField('scene', '参数有误')
+  const png = modulesPng(codePattern(`${page}?${scene}`))
+  return ok({
+    encoded: Buffer.from(png).toString('base64'),
+    page,
+    scene,
+    is_hyaline: body.is_hyaline === true,
+  })
+})
+
+route('POST', '/auth/wxCode', ({ query }) => {
+  const code = text(query.code)
+  if (!code) return failField('code', '缺少登录凭证')
+  return ok({ openid: `demo-openid-${code.length}` })
+})
+
+route('GET', '/wechat/signature', ({ query }) =>
+  ok({
+    appId: 'wx-demo-app',
+    timestamp: Math.floor(Date.now() / 1000),
+    nonceStr: nonce(),
+    signature: 'DEMO',
+    url: text(query.url),
+  }),
+)
+
+route('POST', '/user/shareInfo', ({ body }) => {
+  if (!text(body.to_id)) return failField('to_id', '参数有误')
+  return ok({ news: '分享成功' })
+})

@@ -1,0 +1,534 @@
+// The user centre: addresses, invoice titles, supply chain, relations, notices, account edits, the user
+// home blocks, helps and market texts, experience points, circles, the design index and certification.
+import type { UserRecord } from '@/api/authApi'
+import type { AddressRecord, ExponentRecord, InvoiceTitle, UserExtra } from '@/api/userApi'
+import {
+  fail,
+  failField,
+  loginRoute,
+  notFound,
+  now,
+  ok,
+  paged,
+  route,
+  text,
+  toInt,
+  type LoginContext,
+} from '../core'
+import { forViewer, published } from '../catalogue'
+import {
+  experienceRows,
+  helps,
+  initialAddresses,
+  initialAuthRequest,
+  initialInvoices,
+  initialNotices,
+  initialRelations,
+  initialShowroom,
+  initialSupplies,
+  type Relation,
+} from '../fixtures/account'
+import { briefOf } from '../fixtures/contents'
+import { companies, companyById, companyOf } from '../fixtures/companies'
+import { circles } from '../fixtures/labels'
+import { people } from '../fixtures/people'
+import { books, charges } from '../fixtures/sales'
+import { DEMO_EMAIL_CODE, DEMO_SMS_CODE } from '../fixtures/users'
+import { findUser, onReset, perUser, state } from '../state'
+
+export const addressesOf = perUser((id) => initialAddresses(id))
+export const invoicesOf = perUser((id) => initialInvoices(id))
+export const suppliesOf = perUser((id) => initialSupplies(id))
+export const noticesOf = perUser((id) => initialNotices(id))
+export const showroomOf = perUser((id) => {
+  const u = findUser(id)
+  return initialShowroom(u?.space ?? '', u?.name ?? '')
+})
+export const authRequestOf = perUser((id) => {
+  const u = findUser(id)
+  return initialAuthRequest(id, u && u.authStatus > 0 ? 2 : 0)
+})
+
+let relations: Relation[] = []
+let nextId = 0
+onReset(() => {
+  relations = initialRelations()
+  nextId = 90001
+})
+
+function newId(): number {
+  return nextId++
+}
+
+// Addresses
+
+function defaultFirst<T extends { default: 0 | 1 }>(rows: T[]): T[] {
+  return [...rows].sort((a, b) => b.default - a.default)
+}
+
+loginRoute('GET', '/user/address', ({ query, user }) => {
+  const rows = defaultFirst(addressesOf(user.id))
+  if (query.type === 'default') {
+    const found = rows.find((a) => a.default === 1) ?? rows[0]
+    if (!found) return ok(null)
+    const invoice = invoicesOf(user.id).find((i) => i.default === 1) ?? null
+    return ok({ ...found, invoice })
+  }
+  return ok({ list: rows, total: rows.length })
+})
+
+const ADDRESS_FIELDS: [keyof AddressRecord, string][] = [
+  ['name', '请输入收货人'],
+  ['telephone', '请输入联系电话'],
+  ['province', '请选择所在地区'],
+  ['address', '请输入详细地址'],
+]
+
+loginRoute('POST', '/user/address', ({ body, user }) => {
+  const errors: Record<string, string[]> = {}
+  for (const [field, message] of ADDRESS_FIELDS) if (!text(body[field]).trim()) errors[field] = [message]
+  if (body.telephone && !/^[\d-]{7,13}$/.test(text(body.telephone))) errors.telephone = ['联系电话格式不正确']
+  if (Object.keys(errors).length) return fail(errors)
+  const rows = addressesOf(user.id)
+  const id = toInt(body.id, 0)
+  const record: AddressRecord = {
+    id: id || newId(),
+    name: text(body.name),
+    telephone: text(body.telephone),
+    company: text(body.company),
+    province: text(body.province),
+    city: text(body.city),
+    address: text(body.address),
+    postcode: text(body.postcode),
+    default: toInt(body.default, 0) === 1 || rows.length === 0 ? 1 : 0,
+  }
+  if (record.default === 1) for (const a of rows) a.default = 0
+  const at = rows.findIndex((a) => a.id === id)
+  if (id && at < 0) return notFound('地址')
+  if (at >= 0) rows[at] = record
+  else rows.push(record)
+  if (record.default === 1) user.address = `${record.province}${record.city}${record.address}`
+  return ok({ id: record.id })
+})
+
+loginRoute('DELETE', '/user/address', ({ body, user }) => {
+  const rows = addressesOf(user.id)
+  const at = rows.findIndex((a) => a.id === toInt(body.id, 0))
+  if (at < 0) return notFound('地址')
+  const [removed] = rows.splice(at, 1)
+  if (removed.default === 1 && rows[0]) rows[0].default = 1
+  return ok(null)
+})
+
+// Invoice titles
+
+loginRoute('GET', '/user/invoice', ({ user }) => ok(defaultFirst(invoicesOf(user.id))))
+
+loginRoute('POST', '/user/invoice', ({ body, user }) => {
+  const type = toInt(body.type, 0)
+  const errors: Record<string, string[]> = {}
+  if (!text(body.title).trim()) errors.title = ['请输入发票抬头']
+  if (type === 1 && !text(body.number).trim()) errors.number = ['请输入税号']
+  if (Object.keys(errors).length) return fail(errors)
+  const rows = invoicesOf(user.id)
+  const id = toInt(body.id, 0)
+  const record: InvoiceTitle = {
+    id: id || newId(),
+    type,
+    title: text(body.title),
+    number: text(body.number),
+    address: text(body.address),
+    telephone: text(body.telephone),
+    bank: text(body.bank),
+    account: text(body.account),
+    phone: text(body.phone),
+    email: text(body.email),
+    default: toInt(body.default, 0) === 1 || rows.length === 0 ? 1 : 0,
+  }
+  if (record.default === 1) for (const i of rows) i.default = 0
+  const at = rows.findIndex((i) => i.id === id)
+  if (id && at < 0) return notFound('发票抬头')
+  if (at >= 0) rows[at] = record
+  else rows.push(record)
+  if (record.default === 1) user.title = record.title
+  return ok({ id: record.id })
+})
+
+loginRoute('DELETE', '/user/invoice', ({ query, user }) => {
+  const rows = invoicesOf(user.id)
+  const at = rows.findIndex((i) => i.id === toInt(query.id, 0))
+  if (at < 0) return notFound('发票抬头')
+  rows.splice(at, 1)
+  return ok(null)
+})
+
+// Supply chain
+
+loginRoute('GET', '/user/supplies', ({ query, user }) => {
+  const type = toInt(query.type, 1)
+  const mine = suppliesOf(user.id)
+    .map((id) => companyById(id) ?? (findUser(id) ? companyOfUser(findUser(id)!) : undefined))
+    .filter((c) => c !== undefined)
+  // Tab 1 the design side, tab 2 the material side, tab 3 everything else.
+  const rows = mine.filter((c) => (type === 1 ? c.identity === 2 : type === 2 ? c.identity === 3 : true))
+  return ok(paged(type > 2 ? mine : rows, query))
+})
+
+function companyOfUser(u: UserRecord) {
+  return companyOf({
+    id: u.id,
+    name: u.name,
+    identity: u.identity,
+    company: u.company || u.name,
+    job: u.job,
+    city: u.city,
+    space: u.space,
+    phone: u.phone,
+    avatar: u.avatar,
+    brief: u.company,
+  })
+}
+
+function addSupply({ body, user }: LoginContext) {
+  const id = toInt(body.id, 0)
+  if (!companyById(id) && !findUser(id) && !people.some((p) => p.id === id)) return notFound('用户')
+  if (id === user.id) return failField('id', '不能添加自己')
+  const list = suppliesOf(user.id)
+  if (!list.includes(id)) list.unshift(id)
+  return ok({ supplyStatus: 1 })
+}
+
+loginRoute('POST', '/user/supplies', addSupply)
+
+loginRoute('DELETE', '/user/supplies', ({ body, user }) => {
+  const list = suppliesOf(user.id)
+  const at = list.indexOf(toInt(body.id, 0))
+  if (at >= 0) list.splice(at, 1)
+  return ok({ supplyStatus: 0 })
+})
+
+loginRoute('GET', '/bookInfo', ({ query }) => {
+  const book = books.find((b) => b.id === toInt(query.id, 0))
+  if (!book) return notFound('书籍')
+  const keyword = text(query.keyword).trim()
+  const rows = companies.filter(
+    (c) => !keyword || c.name.includes(keyword) || (c.bname ?? '').includes(keyword),
+  )
+  return ok(paged(rows, query))
+})
+
+// Relations between a company account and its member accounts
+
+function relationsOf(mainUserId: number): Relation[] {
+  return relations.filter((r) => r.mainUserId === mainUserId && r.status === 2)
+}
+
+loginRoute('GET', '/user/relate/search', ({ query, user }) => {
+  const keyword = text(query.keyword).trim()
+  if (!keyword) return failField('keyword', '请输入手机号')
+  const found = state.users.filter((u) => u.id !== user.id && (u.phone === keyword || u.name === keyword))
+  return ok(
+    found.map((u) => ({
+      id: u.id,
+      name: u.name,
+      avatar: u.avatar,
+      phone: u.phone.replace(/(\d{3})\d{4}/, '$1****'),
+    })),
+  )
+})
+
+loginRoute('GET', '/user/relates', ({ user }) => {
+  const list = relationsOf(user.relate ? (user.relate_id ?? 0) : user.id)
+  return ok({
+    expertCompanyId: user.expertCompanyId || (user.relate ? (user.relate_id ?? 0) : 0),
+    list,
+    total: list.length,
+  })
+})
+
+loginRoute('GET', '/user/relate', ({ user }) => {
+  const request = relations.find((r) => r.id === user.id && r.status === 1)
+  if (!request) return ok({})
+  const company = findUser(request.mainUserId)
+  return ok({ ...request, company: company?.company ?? '', companyName: company?.name ?? '' })
+})
+
+loginRoute('POST', '/user/relate', ({ body, user }) => {
+  const relateId = toInt(body.relateId, 0)
+  const other = findUser(relateId)
+  if (!other) return notFound('用户')
+  if (relations.some((r) => r.id === relateId && r.mainUserId === user.id && r.status <= 2)) {
+    return failField('relateId', '已发送过关联申请')
+  }
+  relations.push({
+    id: relateId,
+    mainUserId: user.id,
+    name: other.name,
+    avatar: other.avatar,
+    phone: other.phone.replace(/(\d{3})\d{4}/, '$1****'),
+    job: other.job,
+    status: toInt(body.status, 1),
+    created_at: now(),
+  })
+  return ok(null)
+})
+
+function setRelation(ids: { member: number; main?: number }, status: number) {
+  const found = relations.find(
+    (r) => r.id === ids.member && (ids.main === undefined || r.mainUserId === ids.main) && r.status !== 4,
+  )
+  if (!found) return notFound('关联')
+  found.status = status
+  const member = findUser(found.id)
+  if (member) {
+    member.relate = status === 2
+    member.relate_show = status === 2
+    member.relate_id = status === 2 ? found.mainUserId : 0
+  }
+  return ok(null)
+}
+
+loginRoute('DELETE', '/user/relate', ({ req, body, user }) => {
+  // The list page sends {mainUserId, id}; the settings page sends the member's id as the body itself.
+  const member =
+    typeof req.body === 'number' || typeof req.body === 'string' ? toInt(req.body, 0) : toInt(body.id, 0)
+  return setRelation({ member, main: toInt(body.mainUserId, 0) || user.id }, 4)
+})
+
+loginRoute('POST', '/relate/refuse', ({ body, user }) =>
+  setRelation({ member: user.id, main: toInt(body.id, 0) }, 3),
+)
+loginRoute('POST', '/user/relate/allow', ({ body, user }) =>
+  setRelation({ member: user.id, main: toInt(body.id, 0) }, 2),
+)
+loginRoute('POST', '/user/relate/cancel', ({ body, user }) => {
+  const id = toInt(body.id, 0)
+  // A company cancels a member; a member cancels its company.
+  const asMain = relations.find((r) => r.mainUserId === user.id && r.id === id && r.status !== 4)
+  return asMain
+    ? setRelation({ member: id, main: user.id }, 4)
+    : setRelation({ member: user.id, main: id }, 4)
+})
+
+// Market texts
+
+const services: Record<string, unknown> = {
+  relate: {
+    title: '企业关联员工服务',
+    price: 999,
+    unit: '年',
+    desc: '<p>企业账号可关联最多 10 个员工账号，员工可使用企业的展厅与名片权限。</p>',
+    shopId: 7102,
+  },
+}
+
+loginRoute('GET', '/user/market/service', ({ query }) => {
+  const service = services[text(query.alias)]
+  return service ? ok({ service }) : notFound('服务')
+})
+
+route('GET', '/user/market/charges', () =>
+  ok({
+    title: '升级专业版',
+    list: charges.map((c) => ({
+      id: c.id,
+      title: c.title,
+      price: c.detail.price,
+      brief: c.brief,
+      pic: c.pic,
+    })),
+    features: [
+      { title: '个人展厅', standard: false, pro: true },
+      { title: '每日名片查看', standard: '5 张', pro: '20 张' },
+      { title: '供应商对比', standard: false, pro: true },
+      { title: '设计指数报告', standard: false, pro: true },
+    ],
+    desc: '<p>开通专业版，解锁展厅、名片与数据服务。</p>',
+  }),
+)
+
+// Notices
+
+loginRoute('GET', '/user/news', ({ query, user }) => {
+  const index = query.index === undefined || query.index === '' ? -1 : toInt(query.index, 0)
+  const rows = noticesOf(user.id).filter((n) => index < 0 || n.index === index)
+  return ok(paged(rows, query, { unread: noticesOf(user.id).filter((n) => n.status === 0).length }))
+})
+
+loginRoute('GET', '/user/news/:id', ({ params, query, user }) => {
+  const notice = noticesOf(user.id).find((n) => n.id === toInt(params.id, 0))
+  if (!notice) return notFound('通知')
+  if (toInt(query.status, 1) !== 0) notice.status = 1
+  user.messages = noticesOf(user.id).some((n) => n.status === 0)
+  return ok(notice)
+})
+
+// Account edits
+
+loginRoute('PUT', '/user/name', ({ body, user }) => {
+  const name = text(body.name).trim()
+  if (name.length < 2 || name.length > 16) return failField('name', '用户名长度为 2 到 16 个字符')
+  if (state.users.some((u) => u.id !== user.id && u.name === name))
+    return failField('name', '该用户名已被使用')
+  user.name = name
+  return ok({ name })
+})
+
+loginRoute('PUT', '/user/email', ({ body, user }) => {
+  const email = text(body.email).trim()
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return failField('email', '邮箱格式不正确')
+  if (text(body.code) !== DEMO_EMAIL_CODE) return failField('code', '验证码错误')
+  if (state.users.some((u) => u.id !== user.id && u.email === email))
+    return failField('email', '该邮箱已被绑定')
+  user.email = email
+  return ok({ email })
+})
+
+loginRoute('PUT', '/user/phone', ({ body, user }) => {
+  const phone = text(body.phone).trim()
+  if (!/^1[3-9]\d{9}$/.test(phone)) return failField('phone', '手机号码格式不正确')
+  if (text(body.code) !== DEMO_SMS_CODE) return failField('code', '验证码错误')
+  if (state.users.some((u) => u.id !== user.id && u.phone === phone))
+    return failField('phone', '该手机号已被绑定')
+  user.phone = phone
+  // A changed phone number signs the account out everywhere.
+  for (const [token, id] of state.sessions) if (id === user.id) state.sessions.delete(token)
+  return ok({ phone })
+})
+
+loginRoute('POST', '/user/avatar', ({ body, user }) => {
+  const img = text(body.img)
+  if (!img) return failField('img', '请先上传头像')
+  user.avatar = img
+  return ok({ avatar: img })
+})
+
+// Certification
+
+loginRoute('POST', '/user/userAuth', ({ body, user }) => {
+  const errors: Record<string, string[]> = {}
+  if (!text(body.name ?? user.name).trim()) errors.name = ['请输入姓名']
+  if (!text(body.company).trim() && user.identity !== 1) errors.company = ['请输入单位名称']
+  if (Object.keys(errors).length) return fail(errors)
+  Object.assign(authRequestOf(user.id), body, { status: 2 })
+  user.authStatus = 1
+  if (user.status === 0) user.status = 1
+  return ok(null)
+})
+
+loginRoute('GET', '/user/userCircle', ({ user }) => ok(authRequestOf(user.id)))
+
+// User home blocks
+
+function extraFor(user: UserRecord | null): UserExtra {
+  const own = user ? published().filter((c) => c.user_id === user.id) : []
+  return {
+    userId: user?.id,
+    mianRelateId: user ? (user.relate ? (user.relate_id ?? 0) : user.id) : undefined,
+    relateCompany: user?.relate ? (findUser(user.relate_id ?? 0)?.company ?? '') : '',
+    relateSpace: user?.relate ? (findUser(user.relate_id ?? 0)?.space ?? '') : '',
+    contentLabelList: circles.slice(0, 3).map((l) => ({ title: l.title })),
+    userSupplyCount: user ? suppliesOf(user.id).length : 0,
+    export: people.filter((p) => p.identity === 7).map((p) => ({ id: p.id, name: p.name, avatar: p.avatar })),
+    contentList: (own.length ? own : published().slice(0, 4)).map((c) => forViewer(c, user)),
+    relateList: published()
+      .filter((c) => c.type === 'work')
+      .slice(0, 4)
+      .map((c) => forViewer(c, user)),
+    titleLabels: [{ brief: '发现好设计' }, { brief: '连接好材料' }, { brief: '服务好品牌' }],
+    labels: circles.filter((l) => l.pid === 0).slice(0, 6),
+    books: books.slice(0, 3).map((b) => ({ id: b.id, pic: b.pic ?? '' })),
+    list: published()
+      .filter((c) => c.choice === 1 || c.type === 'work')
+      .slice(0, 6)
+      .map((c) => forViewer(c, user)),
+  }
+}
+
+route('GET', '/noUserExtra', () => ok(extraFor(null)))
+loginRoute('GET', '/user/extra', ({ user }) => ok(extraFor(user)))
+
+// Helps and experience
+
+route('GET', '/user/helps', ({ query }) => ok(paged(helps, query)))
+
+route('GET', '/user/help', ({ query }) => {
+  const found = helps.find((h) => h.id === toInt(query.id, 0))
+  return found ? ok(found) : notFound('帮助')
+})
+
+loginRoute('GET', '/user/userExperience', ({ query }) => {
+  const total = experienceRows.reduce((sum, r) => sum + Number(r.experience), 0)
+  return ok(paged(experienceRows, query, { experience: total, level: 3 }))
+})
+
+// Circles of the user
+
+loginRoute('GET', '/label/users', ({ query, user }) => {
+  // With a circle id: that circle's members; otherwise the members of the user's own circles.
+  const members = [...people.slice(0, 8).map((p) => p.id), ...state.users.map((u) => u.id)].filter(
+    (id) => id !== user.id,
+  )
+  const rows = members.map((id) => {
+    const b = briefOf(findUser(id) ? (id <= 10007 ? id : 10001) : id)
+    return { user_id: id, user: { avatar: b.avatar, name: b.name, identity: b.identity } }
+  })
+  return ok(paged(rows, query, { labels: circles.filter((l) => l.pid === 0).slice(0, 4) }))
+})
+
+// The design index of a user
+
+function exponentOf(id: number, compare: number[]): ExponentRecord | null {
+  const p = people.find((x) => x.id === id)
+  const u = findUser(id)
+  if (!p && !u) return null
+  const brief = briefOf(p ? p.id : id)
+  const months = Array.from({ length: 12 }, (_, i) => `2026-${String(i + 1).padStart(2, '0')}`)
+  const seed = (n: number) => ((id * 7 + n * 13) % 9) + 1
+  const series = (who: number) => months.map((_, i) => ((who * 3 + i * 5) % 8) + 1)
+  const names = [brief.name, ...compare.map((c) => briefOf(people.some((x) => x.id === c) ? c : 10001).name)]
+  return {
+    userId: brief,
+    industryAt: [
+      { title: '快消品', count: seed(1) },
+      { title: '茶饮', count: seed(2) },
+      { title: '酒水', count: seed(3) },
+    ],
+    goodAt: [
+      { title: '品牌包装', count: seed(4) },
+      { title: '礼盒', count: seed(5) },
+      { title: '结构设计', count: seed(6) },
+    ],
+    publishData: months.map((time, i) => ({ time, count: series(id)[i] })),
+    contentByDateList: Array.from({ length: 20 }, (_, i) => ({
+      date: `2026-10-${String(i + 1).padStart(2, '0')}`,
+      content: i % 3 === 0 ? '发布作品' : '',
+    })),
+    monthCount: months.slice(7).map((month, i) => ({ month, monthStr: i + 8, count: seed(i) })),
+    monthResults: [
+      { name: '2025', data: series(id + 1) },
+      { name: '2026', data: series(id) },
+    ],
+    exponentShow: true,
+    numDate: {
+      categories: ['作品数', '获奖数', '点赞数', '收藏数', '浏览量'],
+      series: names.map((name, i) => ({
+        name,
+        data: [seed(i), seed(i + 1), seed(i + 2), seed(i + 3), seed(i + 4)],
+      })),
+    },
+    nameList: names,
+    industryQuery: names.map((name, i) => ({ name, data: [seed(i), seed(i + 2), seed(i + 4)] })),
+    goodQuery: names.map((name, i) => ({ name, data: [seed(i + 1), seed(i + 3), seed(i + 5)] })),
+    contentDate: names.map((name, i) => ({ name, data: series(id + i) })),
+  }
+}
+
+route('GET', '/user/exponent', ({ query }) => {
+  const compare = text(query.userList)
+    .split(',')
+    .map((s) => toInt(s, 0))
+    .filter((n) => n > 0)
+  const record = exponentOf(toInt(query.userId, 0), compare)
+  return record ? ok(record) : notFound('用户')
+})
