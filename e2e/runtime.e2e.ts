@@ -295,6 +295,19 @@ roads(
       await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-modal.png') })
       await page.locator('.van-dialog__confirm').tap()
       await message.waitFor({ state: 'hidden' })
+      // The popup menu hangs from the point touched.
+      const button = (await page.locator(`${TOP} .menu`).boundingBox())!
+      const point = { x: Math.round(button.x + 10), y: Math.round(button.y + 10) }
+      await page.touchscreen.tap(point.x, point.y)
+      const menu = page.locator('.van-popover').filter({ hasText: '举报' })
+      await menu.waitFor()
+      await page.waitForTimeout(300)
+      const box = (await menu.boundingBox())!
+      assert.ok(Math.abs(box.x - point.x) <= 16, `menu at x ${box.x}, touch at ${point.x}`)
+      assert.ok(box.y >= point.y && box.y - point.y <= 20, `menu at y ${box.y}, touch at ${point.y}`)
+      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-popup-menu.png') })
+      await menu.locator('.van-popover__action').nth(1).tap()
+      await waitText(page, '.chosen', '选了 1')
     })
   },
 )
