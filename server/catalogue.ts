@@ -1,9 +1,10 @@
 // The contents as users change them: likes, favourites, views and their own publishes.
 import type { UserRecord } from '@/api/authApi'
-import type { ContentRecord } from '@/api/contentApi'
-import { contents, ownPublishes, shopContents } from './fixtures/contents'
+import type { ContentRecord, UserBrief } from '@/api/contentApi'
+import { briefOf, contents, ownPublishes, shopContents } from './fixtures/contents'
+import { people } from './fixtures/people'
 import { initialFavorites } from './fixtures/account'
-import { onReset, perUser } from './state'
+import { findUser, onReset, perUser } from './state'
 
 let rows: ContentRecord[] = []
 onReset(() => {
@@ -12,6 +13,21 @@ onReset(() => {
 
 export const praisesOf = perUser(() => new Set<number>())
 export const favoritesOf = perUser((userId) => initialFavorites(userId))
+
+/** The short record of any user, the accounts registered since the start included. */
+export function userBrief(id: number): UserBrief | undefined {
+  if (people.some((p) => p.id === id)) return briefOf(id)
+  const u = findUser(id)
+  if (!u) return undefined
+  return {
+    id,
+    name: u.name,
+    avatar: u.avatar,
+    identity: u.identity,
+    space: u.space,
+    spaceUrl: u.space ? `/space/${u.space}` : '',
+  }
+}
 
 export function allContents(): ContentRecord[] {
   return rows

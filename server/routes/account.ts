@@ -1,6 +1,8 @@
 // Login, verification codes, the signed-in user, push registration, the version check and uploads.
 import { randomBytes } from 'node:crypto'
-import type { UserRecord } from '@/api/authApi'
+import type { LoginToken, LoginLookup, UserRecord } from '@/api/authApi'
+import type { StoredFile, VersionInfo } from '@/api/commonApi'
+import type { UploadAnswer } from '@/components/uni-upload/types'
 import { failField, loginRoute, ok, paged, route, text, toInt } from '../core'
 import { issueToken, md5, TOKEN_TYPE } from '../auth'
 import { sniffImage } from '../images'
@@ -28,7 +30,7 @@ function byLogin(name: string): UserRecord | undefined {
 }
 
 function loginAnswer(user: UserRecord) {
-  return ok({ token_type: TOKEN_TYPE, access_token: issueToken(user.id) })
+  return ok({ token_type: TOKEN_TYPE, access_token: issueToken(user.id) } satisfies LoginToken)
 }
 
 /** A new identity-0 account for a phone number that logs in by SMS for the first time. */
@@ -89,9 +91,9 @@ route('GET', '/verify/username', ({ query }) => {
       phone: found.phone,
       name: found.name,
       loginType: passwords.has(found.id) ? 'pwd' : 'register',
-    })
+    } satisfies LoginLookup)
   }
-  if (PHONE.test(name)) return ok({ phone: name, name: '', loginType: 'register' })
+  if (PHONE.test(name)) return ok({ phone: name, name: '', loginType: 'register' } satisfies LoginLookup)
   return failField('userName', '账号不存在')
 })
 
@@ -140,7 +142,7 @@ loginRoute('PUT', '/user/password', ({ user, body }) => {
   return ok(null)
 })
 
-route('GET', '/app/version', () => ok({ ...state.version }))
+route('GET', '/app/version', () => ok({ ...state.version } satisfies VersionInfo))
 
 /** A file as the server's multipart parser or a test hands it over. */
 export interface UploadedFile {
@@ -198,7 +200,11 @@ route('POST', '/file', async ({ req }) => {
   }
   return {
     status: 200,
-    body: { code: 200, data: { url: `/img/upload/${stored}`, name: fields.name ?? '' }, msg: '' },
+    body: {
+      code: 200,
+      data: { url: `/img/upload/${stored}`, name: fields.name ?? '' },
+      msg: '',
+    } satisfies UploadAnswer,
   }
 })
 
@@ -210,5 +216,5 @@ onReset(() => {
 route('GET', '/file', ({ query }) => {
   const relateId = toInt(query.relateId, 0)
   const rows = [...uploadedPhotos, ...activityPhotos].filter((p) => !relateId || p.relateId === relateId)
-  return ok(paged(rows, query))
+  return ok(paged<StoredFile>(rows, query))
 })

@@ -1,5 +1,7 @@
 // The daily card-view quota and the contact check.
 import type { UserRecord } from '@/api/authApi'
+import type { CardViewCheck } from '@/api/commonApi'
+import type { CardQuota } from '@/api/userApi'
 import { failField, loginRoute, ok, toInt, type LoginContext } from '../core'
 import { DAILY_CARD_QUOTA } from '../fixtures/users'
 import { people } from '../fixtures/people'
@@ -41,7 +43,7 @@ loginRoute('GET', '/user/supplies/count', (ctx) => {
     is_looked: quota.looked.has(owner.id),
     lookedCount: quota.looked.size,
     maxCount: DAILY_CARD_QUOTA,
-  })
+  } satisfies CardQuota)
 })
 
 loginRoute('GET', '/user/supplies/show', (ctx) => {
@@ -57,7 +59,7 @@ loginRoute('GET', '/user/supplies/show', (ctx) => {
 })
 
 /** Whether the viewer may see the owner's contact data, as GET /user/validCard answers it. */
-export function contactCheck(viewer: UserRecord, ownerId: number) {
+export function contactCheck(viewer: UserRecord, ownerId: number): CardViewCheck & { to_user_id: number } {
   const base = { to_user_id: ownerId }
   if (ownerId === viewer.id || viewer.identity === 7 || viewer.identity === 13 || viewer.relate_show) {
     return { ...base, to_status: 0, to_message: '' }

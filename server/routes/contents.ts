@@ -1,5 +1,7 @@
 // Content lists and detail, likes, favourites, hot lists, awards and votes, labels and circles.
-import type { ContentEntry } from '@/api/contentApi'
+import type { AwardAppEntry, ContentEntry, ContentGate, ContentVoteSheet } from '@/api/contentApi'
+import type { FavoriteEntry, IndexLabel, IndexUserEntry } from '@/api/userApi'
+import type { VoteResult } from '@/api/activityApi'
 import type { CircleInfo, LabelRecord } from '@/api/circleApi'
 import type { ContentAwards } from '@/api/contentDetailApi'
 import { failField, loginRoute, notFound, now, ok, paged, route, text, toInt } from '../core'
@@ -36,10 +38,10 @@ route('GET', '/contents/detail', ({ query, user }) => {
   const content = contentById(id)
   const own = !!user && content?.user_id === user.id
   if (!content || (content.status !== 2 && !own)) return notFound('内容')
-  if (LOGIN_ONLY_CONTENTS.includes(id) && !user) return ok({ methods: 'login' })
+  if (LOGIN_ONLY_CONTENTS.includes(id) && !user) return ok({ methods: 'login' } satisfies ContentGate)
   if (CERTIFIED_ONLY_CONTENTS.includes(id)) {
-    if (!user) return ok({ methods: 'login' })
-    if (user.identity === 0 && !user.relate_show) return ok({ methods: 'register' })
+    if (!user) return ok({ methods: 'login' } satisfies ContentGate)
+    if (user.identity === 0 && !user.relate_show) return ok({ methods: 'register' } satisfies ContentGate)
   }
   content.view_num += 1
   return ok(forViewer(content, user))
@@ -87,7 +89,7 @@ loginRoute('DELETE', '/user/favorites', ({ body, user }) => {
 })
 
 loginRoute('GET', '/user/favorites', ({ query, user }) => {
-  const rows = favoritesOf(user.id).flatMap((f) => {
+  const rows = favoritesOf(user.id).flatMap((f): FavoriteEntry[] => {
     const content = contentById(f.id)
     if (!content) return []
     return [
@@ -206,7 +208,7 @@ route('GET', '/contents/zidUdezuzList', ({ query, user }) => {
 route('GET', '/contents/zidUdezuzAppList', ({ query }) => {
   const rows = published()
     .filter((c) => c.type === 'work' && hasLabel(c, AWARD_LABEL))
-    .map((c) => ({
+    .map((c): AwardAppEntry => ({
       id: c.id,
       title: c.detail.title,
       goodAt: c.labels.filter((l) => l.pid === AWARD_LABEL).map((l) => ({ title: l.title })),
@@ -224,7 +226,11 @@ onReset(() => {
   votes = new Map()
 })
 
-function voteSheet(label: number, telephone: string, user: Parameters<typeof forViewer>[1]) {
+function voteSheet(
+  label: number,
+  telephone: string,
+  user: Parameters<typeof forViewer>[1],
+): ContentVoteSheet {
   const entries = published().filter((c) => c.type === 'work' && hasLabel(c, AWARD_LABEL))
   const vote = votes.get(`${telephone}:${label}`)
   const pick = (ids: number[]) => entries.filter((c) => ids.includes(c.id)).map((c) => forViewer(c, user))
@@ -267,12 +273,13 @@ route('POST', '/awardsVote', ({ body, user }) => {
   const silver = ids(body.silverList)
   if (!/^1[3-9]\d{9}$/.test(telephone)) return failField('telephone', '请输入正确的手机号码')
   const sheet = () => voteSheet(label, telephone, user)
-  if (votes.has(`${telephone}:${label}`)) return ok({ content: 0, msg: '您已投过票，感谢参与', ...sheet() })
+  if (votes.has(`${telephone}:${label}`))
+    return ok({ content: 0, msg: '您已投过票，感谢参与', ...sheet() } satisfies VoteResult)
   if (gold.length !== 1 || silver.length !== 2) {
-    return ok({ content: 0, msg: '请选择 1 个金奖和 2 个银奖', ...sheet() })
+    return ok({ content: 0, msg: '请选择 1 个金奖和 2 个银奖', ...sheet() } satisfies VoteResult)
   }
   votes.set(`${telephone}:${label}`, { gold, silver })
-  return ok({ content: 1, msg: '投票成功', ...sheet() })
+  return ok({ content: 1, msg: '投票成功', ...sheet() } satisfies VoteResult)
 })
 
 const SCORE_ITEMS = ['创意', '视觉', '结构', '材料', '市场']
@@ -355,7 +362,7 @@ route('GET', '/indexes', () => {
 function indexUsers(label: number) {
   return people
     .filter((p) => p.identity === 2 || p.identity === 1 || p.identity === 7)
-    .map((p, i) => ({
+    .map((p, i): IndexUserEntry & { rank: number } => ({
       id: p.id,
       name: p.name,
       avatar: p.avatar,
@@ -368,7 +375,7 @@ function indexUsers(label: number) {
 
 route('GET', '/user/userIndexList', () =>
   ok({
-    labelArray: indexLabels.map((l) => ({
+    labelArray: indexLabels.map((l): IndexLabel => ({
       id: l.id,
       title: l.title,
       userList: indexUsers(l.id).slice(0, 5),

@@ -4,6 +4,7 @@ import type { CompanyRecord, FirmGroup, FirmShowcaseEntry } from '@/api/companyA
 import type { ExhibitionRecord, WorkTile } from '@/api/exhibitionApi'
 import type { ExpertBanner } from '@/api/expertApi'
 import type { SalesItem } from '@/api/salesListApi'
+import type { CardShare, ContentShare, ShopShare, SpaceShare } from '@/api/shareApi'
 import { notFound, ok, paged, route, text, toInt } from '../core'
 import { forViewer, hasLabel, published } from '../catalogue'
 import { companies, companyById, designFirms, materialFirms } from '../fixtures/companies'
@@ -250,14 +251,14 @@ route('GET', '/contents/share', ({ query }) => {
     type: content.type,
     user: { name: content.user.name, avatar: content.user.avatar },
     detail: { title: content.detail.title, brief: content.detail.description ?? '', pic: content.detail.pic },
-  })
+  } satisfies ContentShare)
 })
 
 route('GET', '/sales/share', ({ query }) => {
   const item = salesById(toInt(query.id, 0))
   if (!item) return notFound('商品')
   const { title, brief, pic, dis_price, price } = item.detail
-  return ok({ id: item.id, detail: { title, brief, pic, dis_price, price } })
+  return ok({ id: item.id, detail: { title, brief, pic, dis_price, price } } satisfies ShopShare)
 })
 
 route('GET', '/exhibition/share', ({ query, user }) => {
@@ -269,7 +270,7 @@ route('GET', '/exhibition/share', ({ query, user }) => {
     avatar: record.avatar,
     space: record.space,
     spaced: record.spaced,
-  })
+  } satisfies SpaceShare)
 })
 
 route('GET', '/exhibition/card', ({ query, user }) => {
@@ -282,7 +283,7 @@ route('GET', '/exhibition/card', ({ query, user }) => {
     spaced: record.spaced,
     detail: { contacts: [{ name: record.name }], company: record.detail?.company ?? '' },
     market: { multiple_pics: [1, 2, 3].map((n) => `/img/market_${record.id}_${n}.png`) },
-  })
+  } satisfies CardShare)
 })
 
 route('GET', '/supplies/brand/labels', ({ query }) =>

@@ -2,12 +2,23 @@
 // conference check-in, short-post publishing and the WeChat helpers.
 import type { UserRecord } from '@/api/authApi'
 import type { ContentRecord } from '@/api/contentApi'
+import type { AttendeeRecord } from '@/api/activityApi'
+import type { MentionUser, MiniProgramCode } from '@/api/commonApi'
+import type { SalesBuyInfo } from '@/api/salesListApi'
 import type { CardContact, MiniCard } from '@/api/exhibitionApi'
 import type { StoredOrder } from '../fixtures/account'
 import { fail, failField, loginRoute, notFound, now, ok, paged, route, text, toInt } from '../core'
-import { addContent, allContents, contentById, forViewer, newContentId, removeContent } from '../catalogue'
+import {
+  addContent,
+  allContents,
+  contentById,
+  forViewer,
+  newContentId,
+  removeContent,
+  userBrief,
+} from '../catalogue'
 import { initialCardContacts, initialOrders } from '../fixtures/account'
-import { briefOf, MOBILE_WEB } from '../fixtures/contents'
+import { MOBILE_WEB } from '../fixtures/contents'
 import { TESSLY_LABEL, labelById } from '../fixtures/labels'
 import { people } from '../fixtures/people'
 import { coupons, salesById } from '../fixtures/sales'
@@ -41,7 +52,7 @@ route('GET', '/sales/simple', ({ query }) => {
     plus_price: item.detail.plus_price,
     stock: item.detail.stock,
     address: item.type === 'active' ? '上海国际会议中心（浦东新区滨江大道 2727 号）' : '',
-  })
+  } satisfies SalesBuyInfo & { id: number; type: string })
 })
 
 route('GET', '/sales/getWeixinUrl', ({ query }) =>
@@ -229,7 +240,7 @@ function cardOf(ownerId: number, viewer: UserRecord, masked: boolean): MiniCard 
   const p = people.find((x) => x.id === ownerId)
   const u = findUser(ownerId)
   if (!p && !u) return null
-  const brief = briefOf(ownerId)
+  const brief = userBrief(ownerId)!
   const contacts: CardContact[] = u
     ? cardContactsOf(ownerId)
     : [
@@ -360,7 +371,7 @@ function attendees() {
   return orders
     .filter((o) => o.shop.shop_type === 'active' && o.status >= 1)
     .flatMap((o) =>
-      (o.active ?? []).map((a, i) => ({
+      (o.active ?? []).map((a, i): AttendeeRecord => ({
         num: `${o.id}-${i + 1}`,
         name: a.name,
         mobile: a.mobile,
@@ -465,8 +476,8 @@ loginRoute('POST', '/user/publish', ({ body, user }) => {
     ...(existing ?? {
       id: newContentId(),
       type: text(body.type) || 'small',
-      user: briefOf(user.id <= 10007 ? user.id : 10002),
-      owner: briefOf(user.id <= 10007 ? user.id : 10002),
+      user: userBrief(user.id)!,
+      owner: userBrief(user.id)!,
       user_id: user.id,
       owner_id: user.id,
       labels: [labelById(TESSLY_LABEL)!].map((l) => ({ id: l.id, title: l.title, pid: l.pid })),
@@ -535,7 +546,7 @@ loginRoute('DELETE', '/user/publish', ({ body, user }) => {
 
 loginRoute('GET', '/user/publish/search', ({ query, user }) => {
   const keyword = text(query.keyword).trim()
-  const everyone = [
+  const everyone: MentionUser[] = [
     ...people.map((p) => ({ id: p.id, name: p.name, avatar: p.avatar, space_slogan: p.brief })),
     ...state.users
       .filter((u) => u.id !== user.id)
@@ -556,7 +567,7 @@ route('POST', '/wechat/code', ({ body }) => {
     page,
     scene,
     is_hyaline: body.is_hyaline === true,
-  })
+  } satisfies MiniProgramCode)
 })
 
 route('POST', '/auth/wxCode', ({ query }) => {

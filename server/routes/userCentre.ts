@@ -1,7 +1,7 @@
 // The user centre: addresses, invoice titles, supply chain, relations, notices, account edits, the user
 // home blocks, helps and market texts, experience points, circles, the design index and certification.
 import type { UserRecord } from '@/api/authApi'
-import type { AddressRecord, ExponentRecord, InvoiceTitle, UserExtra } from '@/api/userApi'
+import type { AddressRecord, CircleMember, ExponentRecord, InvoiceTitle, UserExtra } from '@/api/userApi'
 import {
   fail,
   failField,
@@ -15,7 +15,7 @@ import {
   toInt,
   type LoginContext,
 } from '../core'
-import { forViewer, published } from '../catalogue'
+import { forViewer, published, userBrief } from '../catalogue'
 import {
   experienceRows,
   helps,
@@ -28,7 +28,6 @@ import {
   initialSupplies,
   type Relation,
 } from '../fixtures/account'
-import { briefOf } from '../fixtures/contents'
 import { companies, companyById, companyOf } from '../fixtures/companies'
 import { circles } from '../fixtures/labels'
 import { people } from '../fixtures/people'
@@ -470,8 +469,11 @@ loginRoute('GET', '/label/users', ({ query, user }) => {
     (id) => id !== user.id,
   )
   const rows = members.map((id) => {
-    const b = briefOf(findUser(id) ? (id <= 10007 ? id : 10001) : id)
-    return { user_id: id, user: { avatar: b.avatar, name: b.name, identity: b.identity } }
+    const b = userBrief(id)!
+    return {
+      user_id: id,
+      user: { avatar: b.avatar, name: b.name, identity: b.identity },
+    } satisfies CircleMember
   })
   return ok(paged(rows, query, { labels: circles.filter((l) => l.pid === 0).slice(0, 4) }))
 })
@@ -482,11 +484,11 @@ function exponentOf(id: number, compare: number[]): ExponentRecord | null {
   const p = people.find((x) => x.id === id)
   const u = findUser(id)
   if (!p && !u) return null
-  const brief = briefOf(p ? p.id : id)
+  const brief = userBrief(id)!
   const months = Array.from({ length: 12 }, (_, i) => `2026-${String(i + 1).padStart(2, '0')}`)
   const seed = (n: number) => ((id * 7 + n * 13) % 9) + 1
   const series = (who: number) => months.map((_, i) => ((who * 3 + i * 5) % 8) + 1)
-  const names = [brief.name, ...compare.map((c) => briefOf(people.some((x) => x.id === c) ? c : 10001).name)]
+  const names = [brief.name, ...compare.flatMap((c) => userBrief(c)?.name ?? [])]
   return {
     userId: brief,
     industryAt: [
