@@ -1,0 +1,159 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { request, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { createDemoServer } from './app'
+import { resetState } from './handler'
+import { TINY_PNG } from './images'
+
+let server: Server
+let base: string
+let port: number
+let work: string
+
+beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), 'demo-app-'))
+  const dist = join(work, 'dist')
+  mkdirSync(join(dist, 'assets'), { recursive: true })
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>shell</title>')
+  writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)')
+  writeFileSync(join(work, 'secret.txt'), 'TOP-SECRET')
+  mkdirSync(join(work, 'dist-other'))
+  writeFileSync(join(work, 'dist-other', 'secret.txt'), 'TOP-SECRET')
+  server = createDemoServer(dist)
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  port = (server.address() as AddressInfo).port
+  base = `http://127.0.0.1:${port}`
+})
+
+afterAll(async () => {
+  server.closeAllConnections()
+  await new Promise((resolve) => server.close(resolve))
+  rmSync(work, { recursive: true, force: true })
+})
+
+beforeEach(() => resetState())
+
+/** A GET with the path sent exactly as written, as a hostile client would. */
+function rawGet(path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
+      let body = ''
+      res.on('data', (chunk) => (body += chunk))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+describe('static files', () => {
+  it('serves the shell and hashed assets with their types', async () => {
+    const shell = await fetch(`${base}/`)
+    expect(shell.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(await shell.text()).toContain('shell')
+    const asset = await fetch(`${base}/assets/index-AbCd1234.js`)
+    expect(asset.headers.get('content-type')).toBe('text/javascript; charset=utf-8')
+    expect(asset.headers.get('cache-control')).toContain('immutable')
+  })
+
+  it('answers the shell for an app address without an extension, and 404 for a missing file', async () => {
+    expect(await (await fetch(`${base}/pages/detail/index`)).text()).toContain('shell')
+    expect((await fetch(`${base}/assets/missing.js`)).status).toBe(404)
+  })
+
+  it.each([
+    '/../secret.txt',
+    '/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/../dist-other/secret.txt',
+    '/%2e%2e%2fdist-other%2fsecret.txt',
+  ])('never leaves dist for %s', async (path) => {
+    const answer = await rawGet(path)
+    expect(answer.body).not.toContain('TOP-SECRET')
+    expect([400, 404]).toContain(answer.status)
+  })
+})
+
+describe('pictures', () => {
+  it.each([
+    '/img/vtr-logo.png',
+    '/img/photo_0m.png',
+    '/img/zhuanjiabeijing.png?x-oss-process=image/resize,w_400',
+  ])('%s answers a placeholder', async (path) => {
+    const answer = await fetch(base + path)
+    expect(answer.status).toBe(200)
+    expect(answer.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await answer.text()).toMatch(/^<svg/)
+  })
+
+  it('stores a multipart upload and serves it back', async () => {
+    const form = new FormData()
+    form.append('group', 'avatar')
+    form.append('type', 'image')
+    form.append('name', '')
+    form.append('file', new Blob([TINY_PNG], { type: 'image/png' }), '../../avatar.png')
+    const answer = (await (await fetch(`${base}/api/file`, { method: 'POST', body: form })).json()) as {
+      code: number
+      data: { url: string }
+    }
+    expect(answer.code).toBe(200)
+    const picture = await fetch(base + answer.data.url)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(TINY_PNG)
+  })
+})
+
+describe('API over HTTP', () => {
+  it('answers the envelope with the query parsed', async () => {
+    const answer = await (await fetch(`${base}/api/contents?page=2&size=3&label=1`)).json()
+    expect(answer).toMatchObject({ code: 200, data: { page: 2, size: 3 } })
+    expect(answer.data.list).toHaveLength(3)
+  })
+
+  it('logs in with a JSON body and reads the user with the token', async () => {
+    const login = await fetch(`${base}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'phone', phone: '13800000001', code: '1234' }),
+    })
+    const token = (await login.json()).data as { token_type: string; access_token: string }
+    const user = await fetch(`${base}/api/user`, {
+      headers: { authorization: `${token.token_type} ${token.access_token}` },
+    })
+    expect((await user.json()).data).toMatchObject({ id: 10001 })
+  })
+
+  it('fails on command: HTTP 500, a malformed body, and no answer at all', async () => {
+    const fault = (body: unknown) =>
+      fetch(`${base}/__demo/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    await fault({ kind: 'http500', path: '/user', times: 1 })
+    expect((await fetch(`${base}/api/user`)).status).toBe(500)
+    expect((await fetch(`${base}/api/user`)).status).toBe(200)
+    await fault({ kind: 'malformed', times: 1 })
+    await expect((await fetch(`${base}/api/app/version`)).json()).rejects.toThrow()
+    await fault({ kind: 'timeout', times: 1 })
+    await expect(fetch(`${base}/api/app/version`, { signal: AbortSignal.timeout(300) })).rejects.toThrow()
+  })
+
+  it('switches the version answer', async () => {
+    await fetch(`${base}/__demo/version`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ version: 118, message: '<p>新版本上线</p>' }),
+    })
+    expect((await (await fetch(`${base}/api/app/version`)).json()).data).toEqual({
+      version: 118,
+      message: '<p>新版本上线</p>',
+    })
+  })
+})

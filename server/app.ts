@@ -1,0 +1,145 @@
+// The demo server: the built app from dist/, the REST API at /api/* through `handle`, pictures at /img/*,
+// and the demo switches at /__demo/*.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { handle, type DemoResponse, type Query } from './handler'
+import { pictureFor } from './images'
+import { boundaryOf, parseMultipart } from './multipart'
+import { cacheControlOf, contentTypeOf, staticFile } from './static'
+
+export const DIST = fileURLToPath(new URL('../dist', import.meta.url))
+const MAX_BODY = 20 * 1024 * 1024
+
+function readBody(req: IncomingMessage): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'))
+        req.destroy()
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => resolve(new Uint8Array(Buffer.concat(chunks))))
+    req.on('error', reject)
+  })
+}
+
+function queryOf(url: URL): Query {
+  const query: Query = {}
+  for (const [key, value] of url.searchParams) {
+    const had = query[key]
+    query[key] = had === undefined ? value : Array.isArray(had) ? [...had, value] : [had, value]
+  }
+  return query
+}
+
+function decodeBody(bytes: Uint8Array, contentType: string | undefined): unknown {
+  const boundary = boundaryOf(contentType)
+  if (boundary) {
+    const body: Record<string, unknown> = {}
+    for (const part of parseMultipart(bytes, boundary)) {
+      if (part.filename !== undefined) {
+        if (part.name === 'file') {
+          body.file = { filename: part.filename, contentType: part.contentType, bytes: part.data }
+        }
+      } else {
+        body[part.name] = new TextDecoder().decode(part.data)
+      }
+    }
+    return body
+  }
+  if (bytes.length === 0) return null
+  const textBody = new TextDecoder().decode(bytes)
+  try {
+    return JSON.parse(textBody)
+  } catch {
+    return textBody
+  }
+}
+
+function send(res: ServerResponse, answer: DemoResponse): void {
+  if (answer.hang) return // no answer: the client's time-out ends the request
+  const write = () => {
+    const headers: Record<string, string> = { 'cache-control': 'no-store', ...answer.headers }
+    let payload: string | Uint8Array
+    if (answer.bytes) payload = answer.bytes
+    else if (answer.rawBody !== undefined) payload = answer.rawBody
+    else {
+      payload = JSON.stringify(answer.body ?? null)
+      headers['content-type'] ??= 'application/json; charset=utf-8'
+    }
+    res.writeHead(answer.status, headers)
+    res.end(payload)
+  }
+  if (answer.delayMs && answer.delayMs > 0) setTimeout(write, answer.delayMs)
+  else write()
+}
+
+async function serveApi(req: IncomingMessage, res: ServerResponse, url: URL, path: string): Promise<void> {
+  let body: unknown = null
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    try {
+      body = decodeBody(await readBody(req), req.headers['content-type'])
+    } catch {
+      send(res, { status: 413, body: { code: 413, data: { message: ['请求过大'] }, detail: null } })
+      return
+    }
+  }
+  const headers: Record<string, string | undefined> = {}
+  for (const [key, value] of Object.entries(req.headers))
+    headers[key] = Array.isArray(value) ? value[0] : value
+  send(res, await handle({ method: req.method ?? 'GET', path, query: queryOf(url), body, headers }))
+}
+
+async function serveStatic(res: ServerResponse, root: string, path: string): Promise<void> {
+  let file = staticFile(root, path)
+  if (!file) {
+    res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad Request')
+    return
+  }
+  let info = await stat(file).catch(() => null)
+  // Paths without an extension are the app's own addresses: answer the shell.
+  if ((!info || !info.isFile()) && extname(path) === '') {
+    file = staticFile(root, '/')!
+    info = await stat(file).catch(() => null)
+  }
+  if (!info || !info.isFile()) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not Found')
+    return
+  }
+  res.writeHead(200, { 'content-type': contentTypeOf(file), 'cache-control': cacheControlOf(path) })
+  res.end(await readFile(file))
+}
+
+/** The demo server, serving the app from `root`. */
+export function createDemoServer(root = DIST): Server {
+  return createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    const path = url.pathname
+    const work = async () => {
+      if (path === '/api' || path.startsWith('/api/')) return serveApi(req, res, url, path.slice(4) || '/')
+      if (path.startsWith('/__demo/')) return serveApi(req, res, url, path)
+      if (path.startsWith('/img/')) {
+        const picture = pictureFor(path)
+        res.writeHead(200, { 'content-type': picture.contentType, 'cache-control': 'public, max-age=3600' })
+        res.end(picture.bytes)
+        return
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405).end()
+        return
+      }
+      return serveStatic(res, root, path)
+    }
+    work().catch(() => {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' })
+      res.end('Internal Server Error')
+    })
+  })
+}
