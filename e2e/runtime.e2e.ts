@@ -195,21 +195,28 @@ roads(
       await waitText(page, '.reached', '1')
       assert.equal(await text(page, '.rows'), '50')
       assert.ok(Number(await text(page, '.scroll-top')) > 500)
-      // Finger swipes up until the end of the grown list comes near again.
-      for (let i = 0; i < 8 && (await text(page, '.reached')) === '1'; i++) {
+      const reached = async () => Number(await text(page, '.reached'))
+      // Each reach of the bottom loads 20 rows more, and only one load per reach.
+      const assertRowsMatch = async () =>
+        assert.equal(Number(await text(page, '.rows')), 30 + 20 * (await reached()))
+      // Finger swipes up until the end of the grown list comes near again (a fling may reach it twice).
+      for (let i = 0; i < 8 && (await reached()) < 2; i++) {
         await touchDrag(page, { x: 195, y: 700 }, { x: 195, y: 200 }, 10, 16)
         await page.waitForTimeout(250)
       }
-      await waitText(page, '.reached', '2')
-      assert.equal(await text(page, '.rows'), '70')
+      assert.ok((await reached()) >= 2)
+      await page.waitForTimeout(800)
+      await assertRowsMatch()
       // The wheel scrolls too.
+      const before = await reached()
       await page.mouse.move(195, 400)
-      for (let i = 0; i < 20 && (await text(page, '.reached')) === '2'; i++) {
+      for (let i = 0; i < 20 && (await reached()) === before; i++) {
         await page.mouse.wheel(0, 600)
         await page.waitForTimeout(100)
       }
-      await waitText(page, '.reached', '3')
-      assert.equal(await text(page, '.rows'), '90')
+      assert.ok((await reached()) > before)
+      await page.waitForTimeout(500)
+      await assertRowsMatch()
       await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-reach-bottom-scrolled.png') })
       await page.tap(`${TOP} .to-top`)
       await page.waitForFunction(
