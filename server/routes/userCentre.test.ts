@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { resetState } from '../handler'
+import { call } from '../testing'
+import { demoAccounts } from '../fixtures/users'
+
+const DESIGNER = '13800000001'
+const PLAIN = '13800000002'
+const BRAND = '13800000003'
+
+beforeEach(() => resetState())
+
+describe('demo accounts', () => {
+  it.each([
+    ['13800000001', { identity: 1, status: 2, messages: true }],
+    ['13800000002', { identity: 0, status: 0 }],
+    ['13800000003', { identity: 4, status: 2 }],
+    ['13800000004', { identity: 7, space: 'fangmobai' }],
+    ['13800000005', { relate: true, relate_show: true }],
+    ['13800000006', { email: null }],
+  ])('%s signs in as the user the gates need', async (phone, fields) => {
+    expect((await call(phone, 'GET', '/user')).data).toMatchObject(fields)
+  })
+
+  it('every account has a role text and a distinct phone number', () => {
+    const phones = demoAccounts.map((a) => a.user.phone)
+    expect(new Set(phones).size).toBe(phones.length)
+    for (const account of demoAccounts) expect(account.role).not.toBe('')
+  })
+})
+
+describe('addresses and invoice titles', () => {
+  it('a new default address replaces the old default and carries the default invoice title', async () => {
+    const body = {
+      name: '林一舟',
+      telephone: '13800000001',
+      province: '北京市',
+      city: '朝阳区',
+      address: '望京 1 号',
+      default: 1,
+    }
+    const { id } = (await call(DESIGNER, 'POST', '/user/address', { body })).data
+    const chosen = (
+      await call(DESIGNER, 'GET', '/user/address', { query: { type: 'default', userId: '10001' } })
+    ).data
+    expect(chosen).toMatchObject({ id, default: 1, invoice: { id: 4001, default: 1 } })
+    const { list } = (await call(DESIGNER, 'GET', '/user/address')).data
+    expect(list.filter((a: { default: number }) => a.default === 1)).toHaveLength(1)
+  })
+
+  it('refuses an address without its fields, naming each one', async () => {
+    const answer = await call(DESIGNER, 'POST', '/user/address', { body: { name: '' } })
+    expect(answer.code).toBe(422)
+    expect(Object.keys(answer.data)).toEqual(['name', 'telephone', 'province', 'address'])
+  })
+
+  it('deletes an invoice title by the id in the query', async () => {
+    await call(DESIGNER, 'DELETE', '/user/invoice', { query: { id: '4002' } })
+    const titles = (await call(DESIGNER, 'GET', '/user/invoice')).data
+    expect(titles.map((t: { id: number }) => t.id)).toEqual([4001])
+    expect((await call(DESIGNER, 'DELETE', '/user/invoice', { body: { id: 4001 } })).code).toBe(404)
+  })
+})
+
+describe('supply chain', () => {
+  it('a firm added by a brand owner shows as in the cooperation list, and leaves it again', async () => {
+    const status = async () =>
+      (await call(BRAND, 'GET', '/exhibition/user', { query: { userId: '20008' } })).data.supplyStatus
+    expect(await status()).toBe(0)
+    await call(BRAND, 'POST', '/user/supplies', { body: { id: 20008 } })
+    expect(await status()).toBe(1)
+    const design = (
+      await call(BRAND, 'GET', '/user/supplies', { query: { page: '1', size: '10', type: '1' } })
+    ).data
+    expect(design.list.map((c: { id: number }) => c.id)).toContain(20008)
+    await call(BRAND, 'DELETE', '/user/supplies', { body: { id: 20008 } })
+    expect(await status()).toBe(0)
+  })
+})
+
+describe('relations', () => {
+  it('a member who accepts the request becomes a member of the company account', async () => {
+    expect((await call(PLAIN, 'GET', '/user/relate')).data).toMatchObject({ mainUserId: 10001, status: 1 })
+    await call(PLAIN, 'POST', '/user/relate/allow', { body: { id: 10001, status: 2 } })
+    expect((await call(PLAIN, 'GET', '/user')).data).toMatchObject({
+      relate: true,
+      relate_show: true,
+      relate_id: 10001,
+    })
+    const members = (await call(DESIGNER, 'GET', '/user/relates')).data.list.map((r: { id: number }) => r.id)
+    expect(members).toEqual([10005, 10002])
+  })
+
+  it('a refused request leaves the account on its own', async () => {
+    await call(PLAIN, 'POST', '/relate/refuse', { body: { id: 10001, status: 3 } })
+    expect((await call(PLAIN, 'GET', '/user')).data).toMatchObject({ relate: false })
+    expect((await call(PLAIN, 'GET', '/user/relate')).data).toEqual({})
+  })
+})
+
+describe('notices', () => {
+  it('reading every unread notice clears the red dot', async () => {
+    const { list } = (
+      await call(DESIGNER, 'GET', '/user/news', { query: { page: '1', size: '20', index: '' } })
+    ).data
+    for (const notice of list.filter((n: { status: number }) => n.status === 0)) {
+      expect((await call(DESIGNER, 'GET', '/user')).data.messages).toBe(true)
+      await call(DESIGNER, 'GET', `/user/news/${notice.id}`, { query: { status: '1' } })
+    }
+    expect((await call(DESIGNER, 'GET', '/user')).data.messages).toBe(false)
+  })
+})
+
+describe('account edits', () => {
+  it.each([
+    ['/user/name', { name: '林' }, 'name'],
+    ['/user/email', { email: 'a@b.cn', code: '000000' }, 'code'],
+    ['/user/phone', { phone: '13800000002', code: '1234' }, 'phone'],
+    ['/user/password', { password: 'abcdef', password_confirmation: 'abcdeg' }, 'password_confirmation'],
+  ])('PUT %s refuses %o on %s', async (path, body, field) => {
+    const answer = await call(DESIGNER, 'PUT', path, { body })
+    expect(answer.code).toBe(422)
+    expect(answer.data).toHaveProperty(field)
+  })
+
+  it('a changed password logs in from then on', async () => {
+    const { md5 } = await import('../auth')
+    await call(DESIGNER, 'PUT', '/user/password', {
+      body: { password: 'newpass88', password_confirmation: 'newpass88' },
+    })
+    const login = (password: string) =>
+      call(null, 'POST', '/auth/login', {
+        body: { method: 'password', username: DESIGNER, password: md5(password) },
+      })
+    expect((await login('newpass88')).code).toBe(200)
+    expect((await login('veltra123')).code).toBe(422)
+  })
+})
