@@ -15,7 +15,6 @@ import { createClientApp } from './main'
 import UpdateNotice from '@/pages/user/_components/u-full-screen.vue'
 
 // The kit's style modules are CSS that the test runner does not load from node_modules.
-vi.mock('vant/es/dialog/style/index', () => ({}))
 
 const calls = useDemoApi()
 const NOTICE = 'pages/user/_components/u-full-screen'

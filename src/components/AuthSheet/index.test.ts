@@ -5,7 +5,6 @@ import { useSessionStore } from '@/store'
 import AuthSheet from './index.vue'
 
 // The kit's style modules are CSS that the test runner does not load from node_modules.
-vi.mock('vant/es/action-sheet/style/index', () => ({}))
 
 describe('AuthSheet', () => {
   beforeEach(() => {

@@ -7,8 +7,6 @@ import { useSessionStore } from '@/store'
 import InfoDialog from './index.vue'
 
 // The kit's style modules are CSS that the test runner does not load from node_modules.
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/icon/style/index', () => ({}))
 
 describe('InfoDialog', () => {
   beforeEach(async () => {

@@ -7,7 +7,6 @@ import { currentPages, relaunch } from '@/runtime'
 import LoginNotice from './index.vue'
 
 // The kit's style modules are CSS that the test runner does not load from node_modules.
-vi.mock('vant/es/dialog/style/index', () => ({}))
 
 describe.each([
   ['LoginNotice', LoginNotice, '请登录后继续操作，需要协助可联系微信：'],

@@ -4,7 +4,6 @@ import { installPermissions, webPermissions } from '@/platform/permissions'
 import PermissionPopup from './index.vue'
 
 // The kit's style modules are CSS that the test runner does not load from node_modules.
-vi.mock('vant/es/popup/style/index', () => ({}))
 
 let restore: (() => void) | undefined
 afterEach(() => restore?.())

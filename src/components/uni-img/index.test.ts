@@ -5,7 +5,6 @@ import placeholder from '@/static/images/placeholder.svg'
 import UniImg from './index.vue'
 
 // The kit's style modules are CSS that the test runner does not load from node_modules.
-vi.mock('vant/es/loading/style/index', () => ({}))
 
 let restore: (() => void) | undefined
 afterEach(() => restore?.())

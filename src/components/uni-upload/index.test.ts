@@ -15,9 +15,6 @@ import UniUpload from './index.vue'
 import type { UploadTile } from './types'
 
 // The kit's style modules are CSS that the test runner does not load from node_modules.
-vi.mock('vant/es/icon/style/index', () => ({}))
-vi.mock('vant/es/loading/style/index', () => ({}))
-vi.mock('vant/es/popup/style/index', () => ({}))
 
 const ACTION = `${apiBaseUrl}/file`
 const FORM = { group: 'license', type: 'image', name: '' }

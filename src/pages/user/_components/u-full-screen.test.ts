@@ -9,7 +9,6 @@ import { appGalleryUrl, iosStoreUrl } from '@/common/settings'
 import UpdateNotice from './u-full-screen.vue'
 
 // The kit's style modules are CSS that the test runner does not load from node_modules.
-vi.mock('vant/es/dialog/style/index', () => ({}))
 
 const NOTICE = 'pages/user/_components/u-full-screen'
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
