@@ -127,7 +127,11 @@ export function createDemoServer(root = DIST): Server {
       if (path.startsWith('/__demo/')) return serveApi(req, res, url, path)
       if (path.startsWith('/img/')) {
         const picture = pictureFor(path)
-        res.writeHead(200, { 'content-type': picture.contentType, 'cache-control': 'public, max-age=3600' })
+        res.writeHead(200, {
+          'content-type': picture.contentType,
+          'cache-control': 'public, max-age=3600',
+          'x-content-type-options': 'nosniff',
+        })
         res.end(picture.bytes)
         return
       }

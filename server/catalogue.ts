@@ -3,6 +3,7 @@ import type { UserRecord } from '@/api/authApi'
 import type { ContentRecord, UserBrief } from '@/api/contentApi'
 import { briefOf, contents, ownPublishes, shopContents } from './fixtures/contents'
 import { people } from './fixtures/people'
+import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
 import { findUser, onReset, perUser } from './state'
 
@@ -50,7 +51,7 @@ export function forViewer(content: ContentRecord, viewer: UserRecord | null): Co
 }
 
 export function hasLabel(content: ContentRecord, label: number): boolean {
-  return content.labels.some((l) => l.id === label || l.pid === label)
+  return label === ROOT_LABEL || content.labels.some((l) => l.id === label || l.pid === label)
 }
 
 let nextId = 0

@@ -6,7 +6,6 @@ import type { CircleInfo, LabelRecord } from '@/api/circleApi'
 import type { ContentAwards } from '@/api/contentDetailApi'
 import { failField, loginRoute, notFound, now, ok, paged, route, text, toInt } from '../core'
 import {
-  allContents,
   contentById,
   favoritesOf,
   forViewer,
@@ -15,7 +14,16 @@ import {
   published,
 } from '../catalogue'
 import { CERTIFIED_ONLY_CONTENTS, LOGIN_ONLY_CONTENTS, briefOf } from '../fixtures/contents'
-import { AWARD_LABEL, awardLabels, childrenOf, circles, indexLabels, labelById } from '../fixtures/labels'
+import {
+  AWARD_LABEL,
+  awardLabels,
+  childrenOf,
+  circles,
+  homeChips,
+  indexLabels,
+  labelById,
+} from '../fixtures/labels'
+import { books } from '../fixtures/sales'
 import { people } from '../fixtures/people'
 import { siteTexts } from '../fixtures/account'
 import { onReset, perUser } from '../state'
@@ -343,19 +351,26 @@ loginRoute('POST', '/awardsComment', ({ body, user }) => {
 })
 
 route('GET', '/indexes', () => {
-  const subLabel = circles.filter((l) => l.pid === 0).sort((a, b) => (a.order ?? 0) - (b.order ?? 0))
-  const list = indexLabels.map((l, i) => ({
-    id: l.id,
-    title: `${l.title}设计指数`,
-    pic: `/img/index_${l.id}.png`,
-    label: l,
-    users: people
-      .filter((p) => p.identity === 2)
-      .slice(i % 3, (i % 3) + 3)
-      .map((p) => briefOf(p.id)),
-    count: 120 + i * 17,
-  }))
-  return ok({ list, subLabel, book: allContents().filter((c) => c.type === 'book') })
+  const subLabel = [...circles.filter((l) => l.pid === 0), ...homeChips].sort(
+    (a, b) => (a.order ?? 0) - (b.order ?? 0),
+  )
+  // The index block: the latest contents of every kind, as index entries.
+  const list = published()
+    .slice(0, 14)
+    .map((c, i) => ({
+      id: 9000 + i,
+      content_id: c.id,
+      type: c.type,
+      style: c.style ?? 0,
+      title: c.detail.title || c.detail.brief.replace(/<[^>]+>/g, '').slice(0, 30),
+      brief: c.detail.description ?? '',
+      pic: c.detail.pic,
+      pics: (c.detail.pics ?? []).map((p) => ({ url: p.url })),
+      created_at: c.created_at,
+      name: c.user.name,
+      user_id: c.user_id,
+    }))
+  return ok({ list, subLabel, book: books.slice(0, 3) })
 })
 
 /** Award entries a design-index label's users stand in, newest two years. */
@@ -389,9 +404,8 @@ route('GET', '/user/contentIndexList', () =>
       id: l.id,
       title: l.title,
       contentList: published()
-        .filter((c) => c.type === 'work')
-        .slice(0, 4)
-        .map((c) => ({ id: c.id, title: c.detail.title, pic: c.detail.pic, praise_num: c.praise_num })),
+        .filter((c) => c.type === 'work' || c.type === 'article')
+        .slice(l.id % 3, (l.id % 3) + 5),
     })),
   }),
 )

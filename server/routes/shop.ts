@@ -241,6 +241,7 @@ function cardOf(ownerId: number, viewer: UserRecord, masked: boolean): MiniCard 
   const u = findUser(ownerId)
   if (!p && !u) return null
   const brief = userBrief(ownerId)!
+  const firm = [2, 3, 9].includes(brief.identity ?? 0)
   const contacts: CardContact[] = u
     ? cardContactsOf(ownerId)
     : [
@@ -268,11 +269,12 @@ function cardOf(ownerId: number, viewer: UserRecord, masked: boolean): MiniCard 
     phone: masked ? maskPhone(phone) : phone,
     avatar: brief.avatar,
     rate: 4,
-    recommend: p?.brief ?? '',
-    relate_num: 0,
+    recommend: ownerId % 3 === 0 ? '推荐' : '',
+    relate_num: firm ? 2 + (ownerId % 4) : 0,
     space: brief.space ?? '',
     space_slogan: u ? showroomOf(ownerId).space_slogan : (p?.brief ?? ''),
-    vtrCardList: [1, 2, 3].map((n) => `/img/card_${ownerId}_${n}.png`),
+    // Firms show card pictures in place of the avatar block.
+    vtrCardList: firm ? [1, 2].map((n) => `/img/card_${ownerId}_${n}.png`) : [],
     userList: contacts.map((c) => (masked ? { ...c, telephone: maskPhone(c.telephone), wechat: '' } : c)),
     contact_name: first?.name ?? brief.name,
     telephone: masked ? maskPhone(phone) : phone,
@@ -284,7 +286,8 @@ function cardOf(ownerId: number, viewer: UserRecord, masked: boolean): MiniCard 
     email: masked ? '' : (first?.email ?? ''),
     wechat: masked ? '' : (first?.wechat ?? ''),
     detail: { company: first?.company ?? '' },
-    mainUserObj: [{ id: u?.relate ? (u.relate_id ?? ownerId) : ownerId }],
+    // Experts belong to organisations whose showrooms the card links.
+    mainUserObj: brief.identity === 7 ? [{ id: u?.expertCompanyId || 30001 }] : [],
     supplyStatus: suppliesOf(viewer.id).includes(ownerId) ? 1 : 0,
     is_attention: false,
     is_check: (brief.identity ?? 0) === 3,
