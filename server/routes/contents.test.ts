@@ -95,13 +95,34 @@ describe('paging', () => {
   })
 })
 
+describe('award groups', () => {
+  it('groups the winning works under their award levels, or under the one chosen', async () => {
+    const all = (
+      await call(null, 'GET', '/contents/zidUdezuzList', { query: { page: '1', size: '20', label: '617' } })
+    ).data
+    expect(all.list.map((g: { labelObj: { title: string }[] }) => g.labelObj[0].title)).toEqual([
+      '金奖',
+      '银奖',
+      '入围奖',
+      '食品类',
+      '酒饮类',
+    ])
+    const gold = (
+      await call(null, 'GET', '/contents/zidUdezuzList', { query: { label: '617', subLabel: '618' } })
+    ).data
+    expect(gold.total).toBe(1)
+    for (const work of gold.list[0].contentList)
+      expect(work.labels.map((l: { id: number }) => l.id)).toContain(618)
+  })
+})
+
 describe('award votes', () => {
   it('takes one vote per phone number and category', async () => {
     const body = {
       telephone: '13700000000',
       goldList: [{ id: 1002 }],
       silverList: [{ id: 1015 }, { id: 1016 }],
-      desc: 666,
+      desc: 617,
     }
     expect((await call(null, 'POST', '/awardsVote', { body })).data).toMatchObject({
       content: 1,
@@ -112,13 +133,13 @@ describe('award votes', () => {
       msg: expect.any(String),
     })
     const sheet = await call(null, 'GET', '/contents/zidUdezuz', {
-      query: { label: '666', telephone: '13700000000' },
+      query: { label: '617', telephone: '13700000000' },
     })
     expect(sheet.data.goldList.map((c: { id: number }) => c.id)).toEqual([1002])
   })
 
   it('refuses a vote without one gold and two silver entries', async () => {
-    const body = { telephone: '13700000001', goldList: [], silverList: [{ id: 1015 }], desc: 666 }
+    const body = { telephone: '13700000001', goldList: [], silverList: [{ id: 1015 }], desc: 617 }
     expect((await call(null, 'POST', '/awardsVote', { body })).data).toMatchObject({ content: 0 })
   })
 })

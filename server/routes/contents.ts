@@ -5,14 +5,7 @@ import type { VoteResult } from '@/api/activityApi'
 import type { CircleInfo, LabelRecord } from '@/api/circleApi'
 import type { ContentAwards } from '@/api/contentDetailApi'
 import { failField, loginRoute, notFound, now, ok, paged, route, text, toInt } from '../core'
-import {
-  contentById,
-  favoritesOf,
-  forViewer,
-  hasLabel,
-  praisesOf,
-  published,
-} from '../catalogue'
+import { contentById, favoritesOf, forViewer, hasLabel, praisesOf, published } from '../catalogue'
 import { CERTIFIED_ONLY_CONTENTS, LOGIN_ONLY_CONTENTS, briefOf } from '../fixtures/contents'
 import {
   AWARD_LABEL,
@@ -205,15 +198,29 @@ route('GET', '/aboutVtrInfo', () =>
 )
 
 route('GET', '/contents/zidUdezuzList', ({ query, user }) => {
+  // Award groups: the winning works under each award level, or under one chosen child.
   const label = toInt(query.label, AWARD_LABEL)
   const sub = toInt(query.subLabel, 0)
-  let rows = published().filter((c) => c.type === 'work' && hasLabel(c, label))
-  if (sub) rows = rows.filter((c) => hasLabel(c, sub))
-  const page = paged(rows, query)
-  return ok({ ...page, list: page.list.map((c) => forViewer(c, user)) })
+  const works = published().filter((c) => c.type === 'work' && hasLabel(c, label))
+  const levels = childrenOf(label).filter((l) => !sub || l.id === sub)
+  const groups = levels
+    .map((level) => {
+      const inLevel = works
+        .filter((c) => c.labels.some((l) => l.id === level.id))
+        .map((c) => forViewer(c, user))
+      const subAwards = childrenOf(level.id)
+      return {
+        labelObj: [level],
+        subList: subAwards.length ? inLevel : [],
+        contentList: subAwards.length ? [] : inLevel,
+      }
+    })
+    .filter((g) => g.subList.length + g.contentList.length > 0)
+  return ok(paged(groups, query))
 })
 
 route('GET', '/contents/zidUdezuzAppList', ({ query }) => {
+  // The treasure hall lists every award-winning work.
   const rows = published()
     .filter((c) => c.type === 'work' && hasLabel(c, AWARD_LABEL))
     .map((c): AwardAppEntry => ({

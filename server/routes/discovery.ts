@@ -17,6 +17,7 @@ import { showroomOf, suppliesOf } from './userCentre'
 const banners = [
   {
     id: 1,
+    order: 1,
     title: '2026中国包装设计大会 报名开启',
     pic: '/img/banner_1.png',
     url: '/pages/shop/detail?id=7001',
@@ -24,13 +25,15 @@ const banners = [
   },
   {
     id: 2,
+    order: 2,
     title: 'Veltra包装设计奖 2026 投票中',
     pic: '/img/banner_2.png',
-    url: '/pages/activity/2024awardsList?id=666',
+    url: 'https://m.veltra.example/#/pages/activity/awardsItem?id=565',
     type: 'award',
   },
   {
     id: 3,
+    order: 3,
     title: '中国包装设计年鉴 2025 上市',
     pic: '/img/banner_3.png',
     url: '/pages/shop/detail?id=6001',
@@ -332,5 +335,11 @@ route('GET', '/search', ({ query, user }) => {
   const l = toInt(query.l, 0)
   if (l) rows = rows.filter((c) => hasLabel(c, l))
   const page = paged(rows, query)
-  return ok({ ...page, list: page.list.map((c) => forViewer(c, user)), labels: circles.slice(0, 8) })
+  // The link pickers read the title, brief and picture at the top of each row.
+  const list = page.list.map((c) => ({
+    ...forViewer(c, user),
+    title: c.detail.title || c.detail.description || '',
+    brief: c.detail.description ?? '',
+  }))
+  return ok({ ...page, list, labels: circles.slice(0, 8) })
 })
