@@ -57,7 +57,7 @@ describe('contactOutcome', () => {
     [undefined, card, card],
     [null, card, card],
     [0, card, card],
-    ['0', card, plain()],
+    ['0', card, card],
     [1, plain(), plain()],
     ['1', plain(), plain()],
     [2, upgrade, rowUpgrade],
@@ -66,7 +66,7 @@ describe('contactOutcome', () => {
     ['3', card, card],
     [4, card, plain()],
     [5, plain(), plain()],
-    ['5', card, plain()],
+    ['5', plain(), plain()],
   ])('to_status %j: tool bar %j, list row %j', (status, toolBar, listRow) => {
     const check = { to_status: status as number, to_message: 'm' }
     expect(contactOutcome(check, 'toolBar')).toEqual(toolBar)

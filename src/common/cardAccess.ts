@@ -81,27 +81,29 @@ export type ContactOutcome =
       confirmText: string
     }
 
-function absent(status: unknown): boolean {
-  return status === undefined || status === null
+/** The check's status as a number, whether the server sent it as a number or a text; null when absent. */
+function statusOf(check: Partial<CardViewCheck> | null | undefined): number | null {
+  const status: unknown = check?.to_status
+  if (status === undefined || status === null || status === '') return null
+  return Number(status)
 }
 
 /**
- * Tool bars open the card unless the status is 1 or 2 (number or text) or the number 5; list rows open
- * it only for no status, the number 0, or 3 (number or text).
+ * Tool bars open the card unless the status is 1, 2 or 5; list rows open it only for no status, 0 or 3.
  */
 export function contactOutcome(
   check: Partial<CardViewCheck> | null | undefined,
   reading: ContactReading,
 ): ContactOutcome {
-  const status: unknown = check?.to_status
+  const status = statusOf(check)
   const message = String(check?.to_message ?? '')
-  const isTwo = status === 2 || status === '2'
+  const isTwo = status === 2
   if (reading === 'toolBar') {
-    const refused = status === 1 || status === '1' || isTwo || status === 5
+    const refused = status === 1 || isTwo || status === 5
     if (!refused) return { kind: 'card' }
     return { kind: 'message', message, upgrade: isTwo, confirmText: isTwo ? '去升级' : '确定' }
   }
-  if (absent(status) || status === 0 || status === 3 || status === '3') return { kind: 'card' }
+  if (status === null || status === 0 || status === 3) return { kind: 'card' }
   return { kind: 'message', message, upgrade: isTwo, confirmText: '确定' }
 }
 
