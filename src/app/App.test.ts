@@ -14,8 +14,6 @@ import { PAGE_PATHS } from './pages'
 import { createClientApp } from './main'
 import UpdateNotice from '@/pages/user/_components/u-full-screen.vue'
 
-// The kit's style modules are CSS that the test runner does not load from node_modules.
-
 const calls = useDemoApi()
 const NOTICE = 'pages/user/_components/u-full-screen'
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })

@@ -4,8 +4,6 @@ import { setUpApp } from '@/components/testing'
 import { useSessionStore } from '@/store'
 import AuthSheet from './index.vue'
 
-// The kit's style modules are CSS that the test runner does not load from node_modules.
-
 describe('AuthSheet', () => {
   beforeEach(() => {
     setUpApp()

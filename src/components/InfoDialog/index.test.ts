@@ -6,8 +6,6 @@ import { relaunch } from '@/runtime'
 import { useSessionStore } from '@/store'
 import InfoDialog from './index.vue'
 
-// The kit's style modules are CSS that the test runner does not load from node_modules.
-
 describe('InfoDialog', () => {
   beforeEach(async () => {
     setUpApp()

@@ -6,8 +6,6 @@ import { setUpApp, topPage } from '@/components/testing'
 import { currentPages, relaunch } from '@/runtime'
 import LoginNotice from './index.vue'
 
-// The kit's style modules are CSS that the test runner does not load from node_modules.
-
 describe.each([
   ['LoginNotice', LoginNotice, '请登录后继续操作，需要协助可联系微信：'],
   ['Notice', Notice, '请登录并且升级后继续操作，需要协助可联系微信：'],

@@ -3,8 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installPermissions, webPermissions } from '@/platform/permissions'
 import PermissionPopup from './index.vue'
 
-// The kit's style modules are CSS that the test runner does not load from node_modules.
-
 let restore: (() => void) | undefined
 afterEach(() => restore?.())
 

@@ -6,8 +6,6 @@ import { currentPages, relaunch } from '@/runtime'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import UserCard from './index.vue'
 
-// The kit's style modules are CSS that the test runner does not load from node_modules.
-
 type Card = { show(id: number | string): Promise<void> }
 
 describe('UserCard', () => {

@@ -4,8 +4,6 @@ import { installMedia, webMedia } from '@/platform/media'
 import placeholder from '@/static/images/placeholder.svg'
 import UniImg from './index.vue'
 
-// The kit's style modules are CSS that the test runner does not load from node_modules.
-
 let restore: (() => void) | undefined
 afterEach(() => restore?.())
 

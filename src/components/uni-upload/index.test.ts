@@ -14,8 +14,6 @@ import { TINY_PNG } from '@server/images'
 import UniUpload from './index.vue'
 import type { UploadTile } from './types'
 
-// The kit's style modules are CSS that the test runner does not load from node_modules.
-
 const ACTION = `${apiBaseUrl}/file`
 const FORM = { group: 'license', type: 'image', name: '' }
 

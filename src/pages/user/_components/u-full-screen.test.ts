@@ -8,8 +8,6 @@ import { installSystem, webSystem } from '@/platform/system'
 import { appGalleryUrl, iosStoreUrl } from '@/common/settings'
 import UpdateNotice from './u-full-screen.vue'
 
-// The kit's style modules are CSS that the test runner does not load from node_modules.
-
 const NOTICE = 'pages/user/_components/u-full-screen'
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
 
