@@ -1,7 +1,7 @@
 // The contents as users change them: likes, favourites, views and their own publishes.
 import type { UserRecord } from '@/api/authApi'
 import type { ContentRecord, UserBrief } from '@/api/contentApi'
-import { briefOf, contents, ownPublishes, shopContents } from './fixtures/contents'
+import { briefOf, briefOfUser, contents, ownPublishes, shopContents } from './fixtures/contents'
 import { people } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
@@ -19,15 +19,7 @@ export const favoritesOf = perUser((userId) => initialFavorites(userId))
 export function userBrief(id: number): UserBrief | undefined {
   if (people.some((p) => p.id === id)) return briefOf(id)
   const u = findUser(id)
-  if (!u) return undefined
-  return {
-    id,
-    name: u.name,
-    avatar: u.avatar,
-    identity: u.identity,
-    space: u.space,
-    spaceUrl: u.space ? `/space/${u.space}` : '',
-  }
+  return u ? briefOfUser({ ...u, id }) : undefined
 }
 
 export function allContents(): ContentRecord[] {
