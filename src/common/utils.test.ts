@@ -11,6 +11,8 @@ import { push, queryRect, showToast } from '@/runtime'
 import {
   ALBUM_PERMISSION,
   base64ToFile,
+  DEFAULT_AVATAR,
+  DEFAULT_SHARE_PICTURE,
   canvasToTempFilePath,
   dayDiff,
   decodeText,
@@ -50,6 +52,8 @@ describe('getImgUrl', () => {
     ['/img/a.png', 100, 2, `${onHost('/img/a.png')}?${sized(200, 'png')}`],
     ['/img/avatar', 100, 2, `${onHost('/img/avatar')}?${sized(200, 'png')}`],
     ['/img/a.webp', 100, 2, `${onHost('/img/a.webp')}?${sized(200, 'png')}`],
+    // The format is the first of the four names that follows any character, wherever it stands.
+    ['/img/jpg-set/a.png', 100, 2, `${onHost('/img/jpg-set/a.png')}?${sized(200, 'jpg')}`],
     ['img/a.jpg', 100, 2, `${onHost('/img/a.jpg')}?${sized(200, 'jpg')}`],
     [`${imageHost}/img/a.jpg`, 100, 2, `${onHost('/img/a.jpg')}?${sized(200, 'jpg')}`],
     ['/img/a.jpg?v=2', 100, 2, `${onHost('/img/a.jpg?v=2')}&${sized(200, 'jpg')}`],
@@ -82,6 +86,8 @@ describe('hostUrl', () => {
     ['https://other.example/x.pdf', 'https://other.example/x.pdf'],
     ['//other.example/x.png', `${imageProtocol}//other.example/x.png`],
     ['/static/images/logo.png', '/static/images/logo.png'],
+    [DEFAULT_SHARE_PICTURE, onHost('/img/vtr-logo.png')],
+    [DEFAULT_AVATAR, onHost('/img/photo_0m.png')],
     ['blob:http://localhost/5c1e', 'blob:http://localhost/5c1e'],
     ['/img/a.jpg?x-oss-process=image/resize,w_10', onHost('/img/a.jpg?x-oss-process=image/resize,w_10')],
     ['', ''],
@@ -114,6 +120,20 @@ describe('formatDatetime', () => {
     [new Date(2024, 1, 29, 7, 5, 9), 'yyyy-MM-dd hh:mm:ss', '2024-02-29 07:05:09'],
   ])('formats %j by %j as %j', (value, pattern, text) => {
     expect(formatDatetime(value, pattern)).toBe(text)
+  })
+
+  it.each([
+    ['2023-05-01', 'yyyy-MM-dd hh:mm', '2023-05-01 00:00'],
+    ['2023-05-01 08:09:05', 'yyyy-MM-dd hh:mm', '2023-05-01 08:09'],
+    ['2023-05-01T00:00:00Z', 'yyyy-MM-dd hh:mm', '2023-05-01 08:00'],
+  ])('reads %j as a time of the phone zone unless it names its own', (value, pattern, text) => {
+    const zone = process.env.TZ
+    process.env.TZ = 'Asia/Shanghai'
+    try {
+      expect(formatDatetime(value, pattern)).toBe(text)
+    } finally {
+      process.env.TZ = zone
+    }
   })
 
   it.each([
@@ -257,6 +277,9 @@ describe('getDataByUrl', () => {
     [`https://co.${D}/88.html?x=1#top`, '/pages/exhibition/index?id=88'],
     [`http://CO.${D.toUpperCase()}/88`, '/pages/exhibition/index?id=88'],
     [`//co.${D}/88`, '/pages/exhibition/index?id=88'],
+    [`co.${D}/88`, '/pages/exhibition/index?id=88'],
+    [` www.${D}/detail/34 `, '/pages/detail/index?id=34'],
+    [`m.${D}/#/pages/circle/item?id=3`, '/pages/circle/item?id=3'],
     [`https://x.co.${D}/88`, '/pages/exhibition/index?id=88'],
     [`https://hd.${D}/item/12`, '/pages/shop/detail?id=12'],
     [`https://yc.${D}/item/12`, '/pages/shop/detail?id=12'],
@@ -293,6 +316,10 @@ describe('getDataByUrl', () => {
     ['the domain inside the query of another host', `https://evil.com/?u=https://co.${D}/88`],
     ['the domain inside the path of another host', `https://evil.com/co.${D}/88`],
     ['the domain as user info', `https://co.${D}@evil.com/88`],
+    ['a scheme-less look-alike host', `co.evil${D}/88`],
+    ['a scheme-less link of another host', `evil.com/?u=co.${D}/88`],
+    ['a scheme-less link whose host holds the domain', `co.${D}.evil.com/88`],
+    ['an app path', '/pages/detail/index?id=3'],
     ['another scheme', `ftp://co.${D}/88`],
     ['script', `javascript://co.${D}/88`],
     ['a text that is no link', 'co dot platform'],

@@ -49,6 +49,10 @@ export function getImgUrl(url: string | null | undefined, width?: number | null,
   return `${address}${address.includes('?') ? '&' : '?'}${query}`
 }
 
+/** Stored paths of the default pictures on the image host; `hostUrl` gives their addresses. */
+export const DEFAULT_SHARE_PICTURE = '/img/vtr-logo.png'
+export const DEFAULT_AVATAR = '/img/photo_0m.png'
+
 /** The absolute address of a stored file on the image host, without a size query. */
 export function hostUrl(url: string | null | undefined): string {
   if (!url) return ''
@@ -202,6 +206,12 @@ function platformLabel(host: string): string | undefined {
   return /\w*$/.exec(host.slice(0, -domain.length - 1))?.[0] ?? ''
 }
 
+/** Reads a link written without a scheme ("//co.…/88", "co.…/88") as an https link. */
+function withScheme(text: string): string {
+  if (/^[a-z][a-z\d+.-]*:/i.test(text)) return text
+  return text.startsWith('//') ? `https:${text}` : `https://${text}`
+}
+
 function toRoute(path: string): AppRoute | undefined {
   return isPagePath(path) ? { path } : undefined
 }
@@ -215,8 +225,7 @@ export function getDataByUrl(link: string | null | undefined): AppRoute | undefi
   if (!link) return undefined
   let url: URL
   try {
-    const text = link.trim()
-    url = new URL(text.startsWith('//') ? `https:${text}` : text)
+    url = new URL(withScheme(link.trim()))
   } catch {
     return undefined
   }

@@ -66,6 +66,8 @@ describe('region picker', () => {
     [['湖北省', ''], '湖北省', '武汉市'],
     [['重庆', '渝中区'], '重庆市', '渝中区'],
     [[], '北京市', '东城区'],
+    [['', '朝阳'], '北京市', '朝阳区'],
+    [[''], '北京市', '东城区'],
   ])('setLists(%j) positions on %s / %s', (stored, province, city) => {
     const p = useRegionPicker()
     p.bindMultiPickerColumnChange({ column: 0, index: 5 })

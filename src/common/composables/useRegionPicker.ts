@@ -107,7 +107,9 @@ export function useRegionPicker(table: RegionTable = regionTable()) {
     const given = Array.isArray(stored) && stored.length > 0
     multiArray.value[0] = getLists(0)
     multiIndex.value[0] = given ? getIndex(0, stored[0]) : 0
-    multiArray.value[1] = getLists(1, given ? cityProvince(stored[0]) : getValue(0))
+    // Without a stored province column 0 stays on its first entry, and column 1 lists its cities.
+    const province = given && stored[0] ? cityProvince(stored[0]) : getValue(0)
+    multiArray.value[1] = getLists(1, province)
     multiIndex.value[1] = given ? getIndex(1, stored[1]) : 0
   }
 
