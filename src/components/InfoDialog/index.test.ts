@@ -48,6 +48,9 @@ describe('InfoDialog', () => {
     const action = wrapper.find('.info-dialog__action')
     expect(action.text().replace(/\s+/g, '')).toBe(text.replace(/\s+/g, ''))
     expect(action.find('.info-dialog__link').exists()).toBe(link)
+    expect(action.find('b').exists() ? action.find('b').text() : '').toBe(
+      text.includes('点击调整') ? '点击调整' : '',
+    )
     await action.find('.info-dialog__action > *').trigger('click')
     await flushPromises()
     expect(topPage()!.route).toBe(link ? 'pages/auth/index' : 'pages/detail/index')

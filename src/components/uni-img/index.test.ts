@@ -71,6 +71,22 @@ describe('uni-img', () => {
     expect(image(wrapper).style.borderRadius).toBe('12px')
   })
 
+  it.each<[string, Partial<CSSStyleDeclaration>, Partial<CSSStyleDeclaration>]>([
+    ['aspectFill', { width: '100px', height: '100%' }, { objectFit: 'cover' }],
+    ['aspectFit', { width: '100px', height: '100%' }, { objectFit: 'contain' }],
+    ['widthFix', { width: '100px', height: 'auto' }, { width: '100%', height: 'auto' }],
+    ['heightFix', { width: '100px', height: '100%' }, { width: 'auto', height: '100%' }],
+  ])('fits the picture by mode %s', (mode, box, picture) => {
+    const wrapper = mount(UniImg, { props: { src: '/img/a.jpg', width: 100, mode } })
+    expect((wrapper.element as HTMLElement).style).toMatchObject(box)
+    expect(image(wrapper).style).toMatchObject(picture)
+  })
+
+  it.each([true, false])('draws a frame around the picture when border is %s', (border) => {
+    const wrapper = mount(UniImg, { props: { src: '/img/a.jpg', border } })
+    expect(wrapper.classes('uni-img--border')).toBe(border)
+  })
+
   it('previews a copy of its list from its own picture, and nothing without a list', async () => {
     const previewImage = fakeMedia()
     const bare = mount(UniImg, { props: { src: '/img/a.jpg' } })

@@ -8,6 +8,7 @@ import { installMedia, webMedia } from '@/platform/media'
 import { installPermissions, webPermissions } from '@/platform/permissions'
 import { installSystem, webSystem } from '@/platform/system'
 import type { ChooseImageOptions, PickedFile, UploadOptions, UploadResult } from '@/platform/types'
+import { showToast } from '@/runtime'
 import { useSessionStore } from '@/store'
 import { handle } from '@server/handler'
 import { TINY_PNG } from '@server/images'
@@ -397,6 +398,92 @@ describe('uni-upload', () => {
     expect(wrapper.emitted('on-uploaded')).toEqual([[tiles(wrapper), 'license']])
   })
 
+  it.each<[boolean, string[], number]>([
+    [true, [], 0],
+    [false, ['a.png'], 1],
+  ])(
+    'with autoUpload %s, upload() from a stored first tile uploads %j and reports the end %i times',
+    async (autoUpload, names, ends) => {
+      fakeAlbum([picture('a.png')])
+      const transfers = fakeTransfers()
+      const wrapper = mountUpload({ autoUpload, fileList: [{ url: '/img/held.png' }] })
+      await pickWith(wrapper)
+      transfers.splice(0).forEach((t) => t.answer({ statusCode: 500, data: '' }))
+      await settle()
+      const before = wrapper.emitted('on-uploaded')?.length ?? 0
+
+      vm(wrapper).upload()
+      await settle()
+      expect(transfers.map((t) => t.options.file.name)).toEqual(names)
+      transfers.forEach((t) => t.answer({ statusCode: 200, data: stored() }))
+      await settle()
+      expect((wrapper.emitted('on-uploaded')?.length ?? 0) - before).toBe(ends)
+    },
+  )
+
+  it('drops a start of the chain while an upload runs', async () => {
+    fakeAlbum([picture('a.png'), picture('b.png')])
+    const transfers = fakeTransfers()
+    const wrapper = mountUpload()
+    await pickWith(wrapper)
+    vm(wrapper).upload()
+    await wrapper.find('.uni-upload__add').trigger('click')
+    await settle()
+    expect(transfers).toHaveLength(1)
+  })
+
+  it('passes the caller’s index last in every event but on-choose-fail', async () => {
+    fakeAlbum(
+      [picture('big.png', TINY_PNG, 5000), picture('a.png'), picture('b.png'), picture('c.png')],
+      new Error('cancel'),
+    )
+    const transfers = fakeTransfers()
+    const wrapper = mountUpload({ maxSize: 1000, maxCount: 3, fileList: [{ url: '/img/held.png' }] })
+    await pickWith(wrapper)
+    transfers[0].options.onProgress!({ progress: 50, totalBytesSent: 1, totalBytesExpectedToSend: 2 })
+    transfers[0].answer({ statusCode: 500, data: '' })
+    await settle()
+    transfers[1].answer({ statusCode: 200, data: stored() })
+    await settle()
+    await wrapper.find('.uni-upload__delete').trigger('click')
+    await settle()
+    modalButton('confirm')!.click()
+    await settle()
+    vm(wrapper).upload() // the first tile is stored: with autoUpload the chain ends there
+    await pickWith(wrapper) // cancelled
+
+    const tagged = [
+      'on-list-change',
+      'on-oversize',
+      'on-exceed',
+      'on-choose-complete',
+      'on-progress',
+      'on-error',
+      'on-success',
+      'on-change',
+      'on-uploaded',
+      'on-remove',
+    ]
+    for (const event of tagged) {
+      const emissions = wrapper.emitted(event) ?? []
+      expect(emissions.length, event).toBeGreaterThan(0)
+      for (const args of emissions) expect(args[args.length - 1], event).toBe('license')
+    }
+    expect(wrapper.emitted('on-choose-fail')).toEqual([[{ errMsg: 'chooseImage:fail cancel' }]])
+  })
+
+  it('shows no toast without tips', async () => {
+    fakeAlbum([picture('a.bmp'), picture('b.png')])
+    const transfers = fakeTransfers()
+    const wrapper = mountUpload({ showTips: false })
+    showToast({ title: 'marker' })
+    await pickWith(wrapper)
+    transfers[0].answer({ statusCode: 500, data: '' })
+    await settle()
+    expect(wrapper.find('.uni-upload__retry').exists()).toBe(true)
+    expect(toastText()).toBe('marker')
+  })
+
   it('asks for an upload address when it has none, even without tips', async () => {
     fakeAlbum([picture('a.png')])
     const transfers = fakeTransfers()
@@ -415,6 +502,17 @@ describe('uni-upload', () => {
     await wrapper.setProps({ fileList: [{ url: '/img/b.png' }, { url: '/img/c.png' }] })
     expect(tiles(wrapper).map((t) => t.url)).toEqual(['/img/b.png', '/img/c.png'])
     expect(wrapper.emitted('on-list-change')!.length).toBeGreaterThanOrEqual(3)
+  })
+
+  it.each<[string, Partial<CSSStyleDeclaration>]>([
+    ['aspectFill', { objectFit: 'cover' }],
+    ['aspectFit', { objectFit: 'contain' }],
+    ['widthFix', { width: '100%', height: 'auto' }],
+    ['heightFix', { width: 'auto', height: '100%' }],
+  ])('draws the tile pictures in imageMode %s', (imageMode, style) => {
+    const wrapper = mountUpload({ imageMode, fileList: [{ url: '/img/a.png' }] })
+    const image = wrapper.find('.uni-upload__image').element as HTMLImageElement
+    expect(image.style).toMatchObject(style)
   })
 
   it('draws nothing when disabled', () => {
