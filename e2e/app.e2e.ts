@@ -17,6 +17,17 @@ async function demo(baseUrl: string, path: string, body: unknown): Promise<void>
 
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
+/** The app goes to the background and comes back, as the phone reports it through the page's visibility. */
+async function backgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    // A script text: the test runner's transform would give a function argument helpers the page lacks.
+    await page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' })
+      document.dispatchEvent(new Event('visibilitychange'))
+    `)
+  }
+}
+
 roads('app frame', startDemoServer, (road) => {
   road('app-opens', async ({ page, baseUrl }) => {
     await demo(baseUrl, '/__demo/reset', {})
@@ -58,6 +69,27 @@ roads('app frame', startDemoServer, (road) => {
     await phone.screenshot('app-update-notice-open')
     await dialog.locator('.van-dialog__cancel').tap()
     await dialog.waitFor({ state: 'detached', timeout: 5000 })
+    assert.equal(await hash(page), '#/pages/index/index')
+  })
+
+  road('app-update-notice-over-notice', async ({ page, baseUrl }) => {
+    await demo(baseUrl, '/__demo/reset', {})
+    await demo(baseUrl, '/__demo/version', { version: 118, message: '<p>新版本已发布</p>' })
+    await page.goto(`${baseUrl}/`)
+    const dialogs = page.locator(NOTICE_DIALOG)
+    await dialogs.first().waitFor({ state: 'visible', timeout: 8000 })
+    // A return to the front while the server is still newer opens a second notice over the first.
+    await backgroundAndBack(page)
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 2, NOTICE_DIALOG)
+    // The browser's back button leaves the upper notice only; the one below still shows its modal.
+    await page.goBack()
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length < 2, NOTICE_DIALOG)
+    await page.waitForTimeout(400)
+    assert.equal(await hash(page), '#/pages/user/_components/u-full-screen')
+    assert.equal(await dialogs.count(), 1)
+    assert.equal(await dialogs.isVisible(), true)
+    await dialogs.locator('.van-dialog__cancel').tap()
+    await dialogs.waitFor({ state: 'detached', timeout: 5000 })
     assert.equal(await hash(page), '#/pages/index/index')
   })
 })

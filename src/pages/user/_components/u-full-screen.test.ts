@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, type App } from 'vue'
 import { PAGE_PATHS, pageTable } from '@/app/pages'
-import { PageHost, createRuntime, currentPages, push, relaunch } from '@/runtime'
+import { PageHost, back, createRuntime, currentPages, push, relaunch } from '@/runtime'
 import { installBrowser, webBrowser } from '@/platform/browser'
 import { installSystem, webSystem } from '@/platform/system'
 import { appGalleryUrl, iosStoreUrl } from '@/common/settings'
@@ -91,11 +91,24 @@ describe('update notice', () => {
     },
   )
 
-  it('cancel goes back one page only, to the page below the notice', async () => {
+  it('cancel goes back one page only, to the notice below, which keeps its modal', async () => {
     await openNotice('<p>一</p>')
     await openNotice('<p>二</p>')
     button('cancel').click()
     await flush(500)
     expect(routes()).toEqual(['pages/index/index', NOTICE])
+    expect(dialog().querySelector('.u-full-screen__message')?.textContent).toBe('一')
+  })
+
+  it('keeps the modal of the notice below when the browser goes back from the notice above', async () => {
+    await openNotice('<p>一</p>')
+    await openNotice('<p>二</p>')
+    // The browser's back button: a history step (popstate), which the runtime turns into one page back.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await back()
+    await flush(500)
+    expect(routes()).toEqual(['pages/index/index', NOTICE])
+    expect(dialog().querySelector('.u-full-screen__message')?.textContent).toBe('一')
+    expect(button('cancel').textContent).toBe('取消')
   })
 })
