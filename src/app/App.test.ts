@@ -6,7 +6,8 @@ import { appEvents, currentPages } from '@/runtime'
 import { createWebAppShell, installAppShell } from '@/platform/appShell'
 import { createWebLinks, installLinks } from '@/platform/links'
 import { createWebPush, installPush } from '@/platform/push'
-import { storage } from '@/platform/storage'
+import { installStorage, storage, webStorage } from '@/platform/storage'
+import { installSystem, webSystem } from '@/platform/system'
 import { appStore, useSessionStore } from '@/store'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import { reloadCurrentPage } from '@/common/reloadCurrentPage'
@@ -169,17 +170,98 @@ describe('show and hide', () => {
     expect(redDot()).toBe(false)
   })
 
-  it('drops the cached record when a refresh fails and keeps the token', async () => {
+  it.each([
+    ['a transport failure drops the cached record', 'http500' as const, false, true],
+    ['a dropped answer drops the cached record', 'code-99' as const, false, true],
+    ['a business failure writes nothing and empties the store user', 'business' as const, true, false],
+  ])('refresh: %s, keeps the token and the red dot', async (_name, kind, cacheKept, userKept) => {
     const token = tokenFor('13800000001')
     storage.set('vtr_token', token)
     await launch()
+    const cached = storage.get('vtr_user')
+    const store = useSessionStore(appStore)
+    const user = store.user
     await toBackground()
-    setFault({ kind: 'http500', path: '/user' })
+    setFault({ kind, path: '/user' })
     await toFront()
-    expect(storage.get('vtr_user')).toBe('')
+    await flush(1000)
+    expect(storage.get('vtr_user')).toBe(cacheKept ? cached : '')
     expect(storage.get('vtr_token')).toBe(token)
-    expect(useSessionStore(appStore).token).toBe(token)
+    expect(store.token).toBe(token)
+    expect(store.user).toEqual(userKept ? user : {})
     expect(redDot()).toBe(true)
+  })
+
+  it('starts the user refresh, the version check and the broadcast in that order', async () => {
+    storage.set('vtr_token', tokenFor('13800000001'))
+    const store = useSessionStore(appStore)
+    const order: string[] = []
+    pushService.getClientId = () => (order.push('read client id'), 'cid-1')
+    pushService.clearNotifications = () => void order.push('clear notifications')
+    const listen = pushService.on.bind(pushService)
+    pushService.on = (event, listener) => (order.push(`listen ${event}`), listen(event, listener))
+    const restoreStorage = installStorage({
+      ...webStorage,
+      set: (key, value) => {
+        if (key === 'runTime') order.push(`runTime ${value}`)
+        webStorage.set(key, value)
+      },
+    })
+    const stopActions = store.$onAction(({ name }) => {
+      if (name === 'setCid' || name === 'initUser') order.push(name)
+    })
+    const refresh = () => order.push('appShowRefresh')
+    appEvents.on('appShowRefresh', refresh)
+    try {
+      await launch()
+      expect(order).toEqual([
+        'read client id',
+        'clear notifications',
+        'setCid',
+        'listen receive',
+        'runTime launch',
+        'initUser',
+        'appShowRefresh',
+      ])
+      expect(calls.map((c) => c.path)).toEqual(['/user', '/app/version'])
+      order.length = 0
+      await toBackground()
+      await toFront()
+      expect(order).toEqual(['runTime hide', 'initUser', 'appShowRefresh'])
+      expect(calls.map((c) => c.path)).toEqual(['/user', '/app/version', '/user', '/app/version'])
+    } finally {
+      appEvents.off('appShowRefresh', refresh)
+      stopActions()
+      restoreStorage()
+    }
+  })
+
+  it.each([
+    ['ios', 'after the broadcast, 0 ms later', ['appShowRefresh', 'link listener']],
+    ['android', 'at once', ['link listener', 'appShowRefresh']],
+  ])('on %s installs the link listener %s, once for the whole run', async (platform, _when, expected) => {
+    const restoreSystem = installSystem({
+      ...webSystem,
+      getInfo: () => ({ ...webSystem.getInfo(), platform }),
+    })
+    const order: string[] = []
+    const addListener = links.onNewLink.bind(links)
+    links.onNewLink = (listener) => (order.push('link listener'), addListener(listener))
+    const refresh = () => order.push('appShowRefresh')
+    appEvents.on('appShowRefresh', refresh)
+    try {
+      await launch()
+      expect(order).toEqual(expected)
+      await toBackground()
+      await toFront()
+      expect(order).toEqual([...expected, 'appShowRefresh'])
+      links.receive('vtr://pages/detail/index?id=5')
+      await flush()
+      expect(routes()).toEqual(['pages/index/index', 'pages/detail/index'])
+    } finally {
+      appEvents.off('appShowRefresh', refresh)
+      restoreSystem()
+    }
   })
 
   it('sends appShowRefresh and logs on every show, never the token', async () => {
