@@ -9,6 +9,14 @@ function read(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+/** A list setting: comma-separated texts, blanks around each entry dropped. */
+function readList(name: string, fallback: string): string[] {
+  return read(name, fallback)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+}
+
 /** The build's own settings record. */
 export const appConfig = {
   title: 'Veltra网',
@@ -69,3 +77,29 @@ export const customerServiceUrl = read('CUSTOMER_SERVICE_URL', 'https://work.wei
 export const upgradeContactName = read('UPGRADE_CONTACT_NAME', '王老师')
 export const icpFilingNumber = read('ICP_FILING_NUMBER', '沪ICP备00000000号-1A')
 export const icpFilingSiteUrl = read('ICP_FILING_SITE_URL', 'https://beian.miit.gov.cn/')
+
+// The conference and its on-site services.
+/** The sales item of the conference ticket. */
+export const conferenceTicketItemId = Number(read('CONFERENCE_TICKET_ITEM_ID', '7001'))
+/** The conference's full title (check-in page). */
+export const conferenceTitle = read('CONFERENCE_TITLE', 'Veltra网2025品牌Selmora大会')
+/** The conference's short title (the later check-in page). */
+export const conferenceShortTitle = read('CONFERENCE_SHORT_TITLE', 'Veltra网2025品牌Selmora')
+/** The two conference days, "yyyy-MM-dd", first day first. */
+export const conferenceDays = readList('CONFERENCE_DAYS', '2023-04-10,2023-04-11')
+/** The gala dinner's title; its ticket line reads this followed by "晚宴券". */
+export const galaDinnerTitle = read('GALA_DINNER_TITLE', '颁奖典礼')
+/** The restaurant the lunch instruction names. */
+export const mealRestaurantName = read('MEAL_RESTAURANT_NAME', '自助餐厅')
+/**
+ * Which seven digits of the attendee's mobile number a meal code carries, in order: zero-based
+ * positions, comma-separated. The server's on-site check reads them back the same way.
+ */
+export const mealCodeDigitOrder = readList('MEAL_CODE_DIGIT_ORDER', '4,5,6,7,8,9,10').map(Number)
+/** The cloud-drive share of the conference files; its `pwd` query carries the extraction code. */
+export const conferenceFilesLink = read(
+  'CONFERENCE_FILES_LINK',
+  'https://pan.example/s/veltra-files?pwd=vt25',
+)
+/** The activity whose on-site photos the photo upload page shows and receives. */
+export const photoActivityId = Number(read('PHOTO_ACTIVITY_ID', '45074'))
