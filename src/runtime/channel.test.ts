@@ -23,6 +23,16 @@ describe('Emitter', () => {
     expect(b).toHaveBeenCalledTimes(3)
   })
 
+  it('a once registration ends alone: the same function registered with on() stays', () => {
+    const bus = new Emitter()
+    const fn = vi.fn()
+    bus.on('x', fn)
+    bus.once('x', fn)
+    bus.emit('x', 1)
+    bus.emit('x', 2)
+    expect(fn.mock.calls).toEqual([[1], [1], [2]])
+  })
+
   it('drops a broadcast nobody listens to', () => {
     const bus = new Emitter()
     bus.emit('late', 1)

@@ -42,10 +42,19 @@ export class Emitter {
     if (!list?.length) return false
     // Listeners added or removed during delivery do not change this round.
     for (const entry of [...list]) {
-      if (entry.once) this.off(name, entry.fn)
+      if (entry.once) this.drop(name, entry)
       entry.fn(...args)
     }
     return true
+  }
+
+  /** Removes one registration; the same function registered with on() stays. */
+  private drop(name: string, entry: Entry): void {
+    const list = this.listeners.get(name)
+    if (!list) return
+    const rest = list.filter((e) => e !== entry)
+    if (rest.length) this.listeners.set(name, rest)
+    else this.listeners.delete(name)
   }
 
   protected add(name: string, fn: Listener, once: boolean): void {
