@@ -35,10 +35,14 @@ roads(
       assert.deepEqual(await items.allInnerTexts(), ['首页', '发现', '购物车', '我的'])
       assert.equal(await items.nth(0).getAttribute('aria-selected'), 'true')
       assert.equal(await text(page, '.app-log'), 'launch pages/tabs/home / show')
-      // The tab bar is 60 px high at the bottom of the 844 px screen; the page ends above it.
-      const bar = await page.locator(`${TOP} .rt-tabbar`).boundingBox()
-      assert.equal(Math.round(bar!.y + bar!.height), 844)
-      assert.ok(Math.abs(bar!.height - 61) <= 1)
+      // The tab bar is 60 px high at the bottom of the 844 px screen; the page ends where it begins.
+      const bar = (await page.locator(`${TOP} .rt-tabbar`).boundingBox())!
+      assert.equal(bar.y + bar.height, 844)
+      assert.equal(bar.height, 60)
+      const scroller = (await page.locator(`${TOP} .rt-scroller`).boundingBox())!
+      assert.equal(scroller.y + scroller.height, bar.y)
+      const icon = (await page.locator(`${TOP} .rt-tabbar__icon`).first().boundingBox())!
+      assert.equal(icon.width, 28)
     })
 
     road('runtime-push-back', async ({ page, baseUrl }) => {
@@ -285,6 +289,35 @@ roads(
       await waitText(page, 'h1', '详情 1')
       await page.goBack()
       await waitText(page, 'h1', '首页')
+    })
+
+    road('runtime-back-closes-sheet', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .open-detail`)
+      await waitText(page, 'h1', '详情 1')
+      await page.tap(`${TOP} .sheet`)
+      const sheet = page.locator('.van-action-sheet').filter({ hasText: '朋友圈' })
+      await sheet.waitFor()
+      assert.equal(await page.locator('.van-action-sheet__header').innerText(), '分享到')
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-action-sheet.png') })
+      // The overlay does not close it.
+      await page.touchscreen.tap(195, 120)
+      await page.waitForTimeout(300)
+      assert.ok(await sheet.isVisible())
+      // The browser's back button closes the sheet as a cancel; the page stays.
+      await page.goBack()
+      await sheet.waitFor({ state: 'hidden' })
+      await waitText(page, '.sheet-result', '已取消')
+      assert.deepEqual(await stack(page), [
+        '/pages/tabs/home',
+        '/pages/detail/index?id=1&name=%E4%B8%AD%E6%96%87',
+      ])
+      assert.equal(await hash(page), '#/pages/detail/index?id=1&name=中文')
+      // With nothing open the next back press goes back one page.
+      await page.goBack()
+      await waitText(page, 'h1', '首页')
+      assert.deepEqual(await stack(page), ['/pages/tabs/home'])
     })
 
     road('runtime-feedback', async ({ page, baseUrl }) => {

@@ -74,27 +74,48 @@ export interface ModalOptions {
   beforeClose?: (action: ModalAction) => boolean | Promise<boolean>
 }
 
-/** Opens a modal; answers the button that closed it. */
+/** Opens a modal; answers the button that closed it. The back key counts as its cancel button. */
 export function showModal(options: ModalOptions = {}): Promise<ModalAction> {
   const { title, content = '', html = false, showCancel = true, beforeClose } = options
-  return showDialog({
-    title,
-    message: html ? DOMPurify.sanitize(content) : content,
-    allowHtml: html,
-    showCancelButton: showCancel,
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonText: options.confirmText ?? '确定',
-    // The back button belongs to the page (its onBackPress), not to the modal.
-    closeOnPopstate: false,
-    beforeClose: beforeClose ? (action: string) => beforeClose(action as ModalAction) : undefined,
-  }).then(
-    () => 'confirm' as const,
-    () => 'cancel' as const,
-  )
+  return new Promise<ModalAction>((resolve) => {
+    let done = false
+    const entry = {
+      dismiss() {
+        if (!showCancel || done) return
+        void Promise.resolve(beforeClose ? beforeClose('cancel') : true).then((allowed) => {
+          if (!allowed || done) return
+          closeDialog()
+          finish('cancel')
+        })
+      },
+    }
+    const finish = (action: ModalAction) => {
+      if (done) return
+      done = true
+      if (pending.modal === entry) pending.modal = null
+      resolve(action)
+    }
+    pending.modal = entry
+    showDialog({
+      title,
+      message: html ? DOMPurify.sanitize(content) : content,
+      allowHtml: html,
+      showCancelButton: showCancel,
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确定',
+      // The runtime's back key closes the modal (see dismiss), not the dialog's own popstate listener.
+      closeOnPopstate: false,
+      beforeClose: beforeClose ? (action: string) => beforeClose(action as ModalAction) : undefined,
+    }).then(
+      () => finish('confirm'),
+      () => finish('cancel'),
+    )
+  })
 }
 
 /** Closes an open modal without an answer to its caller. */
 export function hideModal(): void {
+  pending.modal = null
   closeDialog()
 }
 

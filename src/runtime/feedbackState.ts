@@ -1,4 +1,5 @@
-// State of the action sheet and the popup menu, drawn by FeedbackHost.
+// State of the action sheet, the popup menu and the modal, shared by the feedback functions, the host
+// that draws them and the back key (which closes what is open before it reaches the page).
 import { reactive } from 'vue'
 
 export interface Settle {
@@ -26,4 +27,26 @@ export const menu = reactive({
 export const pending: {
   sheet: (Settle & { chosen: number | null }) | null
   menu: (Settle & { chosen: number | null }) | null
-} = { sheet: null, menu: null }
+  /** The modal open now: `dismiss` answers it as its cancel button would (nothing when it has none). */
+  modal: { dismiss(): void } | null
+} = { sheet: null, menu: null, modal: null }
+
+/**
+ * The back key's first step: closes the popup menu, the action sheet or the modal that is open, as a
+ * cancel. True when one was open: the key is used up and the page stays.
+ */
+export function dismissFeedback(): boolean {
+  if (menu.show) {
+    menu.show = false
+    return true
+  }
+  if (sheet.show) {
+    sheet.show = false
+    return true
+  }
+  if (pending.modal) {
+    pending.modal.dismiss()
+    return true
+  }
+  return false
+}

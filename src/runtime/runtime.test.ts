@@ -11,6 +11,7 @@ import {
   onBackPress,
   onPageScroll,
   onPullDownRefresh,
+  onReachBottom,
   onShareAppMessage,
   onShareTimeline,
   onShow,
@@ -24,6 +25,9 @@ import {
   relaunch,
   requestShare,
   setTabBarItem,
+  showActionSheet,
+  showModal,
+  showPopupMenu,
   showTabBarRedDot,
   startPullDownRefresh,
   stopPullDownRefresh,
@@ -41,6 +45,7 @@ import {
   TAB_MINE,
   type Booted,
 } from './testing/fixture'
+import type { PageEntry, WindowStyle } from './types'
 
 let booted: Booted | null = null
 afterEach(() => {
@@ -296,6 +301,172 @@ describe('back key', () => {
     expect(routes()).toEqual([TAB_HOME])
     restore()
   })
+})
+
+describe('back key over feedback', () => {
+  const visibleModal = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none')
+
+  it.each([
+    ['an action sheet', () => showActionSheet({ items: ['微信好友', '朋友圈'] }), 'rejected'],
+    ['a popup menu', () => showPopupMenu({ x: 10, y: 10, items: ['复制'] }), 'rejected'],
+    ['a modal', () => showModal({ content: '确定删除？' }), 'cancel'],
+  ])('closes %s as a cancel and keeps the page', async (_name, open, outcome) => {
+    const pressed = vi.fn()
+    const Page = defineComponent({
+      setup() {
+        onBackPress(pressed)
+        return () => h('div')
+      },
+    })
+    await start({ pages: { ...defaultPages(), 'pages/a/index': Page } })
+    await push('/pages/a/index')
+    const answer = open().then(
+      (value) => value,
+      () => 'rejected',
+    )
+    await settle()
+    expect(await backKey()).toBe('handled')
+    expect(await answer).toBe(outcome)
+    expect(pressed).not.toHaveBeenCalled()
+    expect(routes()).toEqual([TAB_HOME, 'pages/a/index'])
+    await settle()
+    expect(visibleModal()).toBe(false)
+    // Nothing is open any more: the key reaches the page again.
+    expect(await backKey()).toBe('back')
+    expect(pressed).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves a modal without a cancel button, or one whose beforeClose refuses, open and the page in place', async () => {
+    await start()
+    await push('/pages/a/index')
+    let settled = false
+    void showModal({ content: '必须升级', showCancel: false }).then(() => (settled = true))
+    await settle()
+    expect(await backKey()).toBe('handled')
+    await settle()
+    expect(settled).toBe(false)
+    expect(visibleModal()).toBe(true)
+    expect(routes()).toEqual([TAB_HOME, 'pages/a/index'])
+
+    const beforeClose = vi.fn(() => false)
+    void showModal({ content: '确定离开？', beforeClose }).then(() => (settled = true))
+    await settle()
+    expect(await backKey()).toBe('handled')
+    await settle()
+    expect(beforeClose).toHaveBeenCalledWith('cancel')
+    expect(settled).toBe(false)
+    expect(visibleModal()).toBe(true)
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    beforeClose.mockReturnValue(true)
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await settle()
+    expect(visibleModal()).toBe(false)
+  })
+})
+
+describe('window style of a page', () => {
+  const styled = (path: string, window: WindowStyle): PageEntry => ({ path, window })
+  const cases: [
+    string,
+    WindowStyle,
+    { title: string | null; top: string; bounce: boolean; bare: boolean },
+  ][] = [
+    ['custom', { navigationStyle: 'custom' }, { title: null, top: '0px', bounce: false, bare: false }],
+    [
+      'default with a title',
+      {
+        navigationStyle: 'default',
+        navigationBarTitleText: '标题',
+        navigationBarBackgroundColor: '#FFFFFF',
+        navigationBarTextStyle: 'white',
+      },
+      { title: '标题', top: '44px', bounce: false, bare: false },
+    ],
+    [
+      'default without the runtime title bar',
+      { navigationStyle: 'default', titleNView: false },
+      { title: null, top: '0px', bounce: false, bare: false },
+    ],
+    [
+      'no bounce and no scroll indicator',
+      { navigationStyle: 'custom', bounce: 'none', scrollIndicator: 'none' },
+      { title: null, top: '0px', bounce: true, bare: true },
+    ],
+  ]
+
+  it.each(cases)('%s', async (_name, window, expected) => {
+    const table = makeTable({ pages: [...makeTable().pages, styled('pages/styled/index', window)] })
+    await start({ table, pages: { ...defaultPages(), 'pages/styled/index': loggingPage('styled') } })
+    await push('/pages/styled/index')
+    const el = layer('pages/styled/index')!
+    const bar = el.querySelector<HTMLElement>('.rt-titlebar')
+    expect(bar?.querySelector('.rt-titlebar__title')?.textContent ?? null).toBe(expected.title)
+    if (bar) {
+      expect(bar.style.background).toBe(window.navigationBarBackgroundColor)
+      expect(bar.style.color).toBe(window.navigationBarTextStyle === 'white' ? '#fff' : '#000')
+      // A page above the first one gets the runtime's back button.
+      expect(bar.querySelector('.rt-titlebar__back')).not.toBeNull()
+    }
+    const scroller = el.querySelector<HTMLElement>('.rt-scroller')!
+    expect(scroller.style.top).toBe(expected.top)
+    expect(el.style.getPropertyValue('--window-top')).toBe(expected.top)
+    expect(scroller.classList.contains('rt-scroller--no-bounce')).toBe(expected.bounce)
+    expect(scroller.classList.contains('rt-scroller--bare')).toBe(expected.bare)
+  })
+})
+
+describe('reach bottom', () => {
+  /** Gives a page's scroller a fixed geometry and scrolls it to `gap` px before the end. */
+  function geometry(scroller: HTMLElement, height: { content: number; view: number }) {
+    let top = 0
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => height.content })
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => height.view })
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (v: number) => (top = v),
+    })
+    return (gap: number) => {
+      top = height.content - height.view - gap
+      scroller.dispatchEvent(new Event('scroll'))
+    }
+  }
+
+  it.each([
+    ['the runtime default', 'pages/a/index', {}, 50],
+    ['its own distance', 'pages/far/index', { onReachBottomDistance: 150 }, 150],
+  ])(
+    'fires at %s from the end, once per reach, again after leaving or growing',
+    async (_n, path, window, distance) => {
+      const reached: number[] = []
+      const Page = defineComponent({
+        setup() {
+          onReachBottom(() => reached.push(reached.length + 1))
+          return () => h('div')
+        },
+      })
+      const table = makeTable({ pages: [...makeTable().pages, { path: 'pages/far/index', window }] })
+      await start({ table, pages: { ...defaultPages(), [path]: Page } })
+      await push('/' + path)
+      const size = { content: 3000, view: 800 }
+      const scrollTo = geometry(layer(path)!.querySelector<HTMLElement>('.rt-scroller')!, size)
+      scrollTo(distance + 10)
+      expect(reached).toHaveLength(0)
+      scrollTo(distance)
+      expect(reached).toHaveLength(1)
+      scrollTo(0)
+      expect(reached).toHaveLength(1)
+      // Leaving the zone and coming back is a new reach.
+      scrollTo(distance + 40)
+      scrollTo(distance - 5)
+      expect(reached).toHaveLength(2)
+      // The list grew while the page stayed near its end.
+      size.content += 1000
+      scrollTo(distance - 5)
+      expect(reached).toHaveLength(3)
+    },
+  )
 })
 
 describe('page events', () => {

@@ -3,6 +3,7 @@ import { markRaw, nextTick, reactive, shallowReactive, type App, type Component 
 import { appShell } from '@/platform/appShell'
 import { MessageChannel } from './channel'
 import { RUNTIME_KEY } from './context'
+import { dismissFeedback } from './feedbackState'
 import { HashMirror } from './history'
 import PageHost from './PageHost.vue'
 import type {
@@ -351,11 +352,12 @@ export class Runtime {
   }
 
   /**
-   * The back key (the phone's key, the browser's back button, the runtime's title bar):
-   * the top page's onBackPress may take it; else one page back, or out of the app on a quit page
-   * or the last page.
+   * The back key (the phone's key, the browser's back button, the runtime's title bar): an open
+   * action sheet, popup menu or modal takes it first (closed as a cancel); then the top page's
+   * onBackPress may take it; else one page back, or out of the app on a quit page or the last page.
    */
   async backKey(): Promise<'handled' | 'back' | 'exit'> {
+    if (dismissFeedback()) return 'handled'
     const top = this.top
     if (top && this.fire(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return 'handled'
     if (top && this.stack.length > 1 && !top.record.entry.meta?.isQuit) {
