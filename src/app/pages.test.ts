@@ -1,7 +1,116 @@
 import { describe, expect, it } from 'vitest'
+import type { WindowStyle } from '@/runtime/types'
 import { isPagePath, isTabPath, mapPageFiles, pagePathOfFile, pageComponents, pageTable } from './pages'
 
 const entry = (path: string) => pageTable.pages.find((p) => p.path === path)
+
+/** The pages in table order, written out on their own so that a change of the table shows here. */
+const PAGES = [
+  'pages/index/index',
+  'pages/design/index1',
+  'pages/design/moreIndex1',
+  'pages/material/index',
+  'pages/materials/index1',
+  'pages/materials/moreIndex',
+  'pages/activity/activeList',
+  'pages/activity/index',
+  'pages/activity/site',
+  'pages/activity/active',
+  'pages/activity/2025active',
+  'pages/activity/2024awards',
+  'pages/activity/2024awardsList',
+  'pages/activity/e-report',
+  'pages/activity/uploadFile',
+  'pages/activity/scan',
+  'pages/material/other',
+  'pages/user/index',
+  'pages/about/index',
+  'pages/user/aboutVTR',
+  'pages/about/item',
+  'pages/card/index',
+  'pages/card/showCard',
+  'pages/expert/detail',
+  'pages/exponent/index',
+  'pages/exponent/exponent',
+  'pages/exponent/userLabel',
+  'pages/exponent/hotExponent',
+  'pages/user/circle/index',
+  'pages/user/relation/index',
+  'pages/user/relation/set',
+  'pages/user/relation/relate',
+  'pages/user/notice/index',
+  'pages/user/notice/index2',
+  'pages/user/notice/item',
+  'pages/user/set/index',
+  'pages/user/account/index',
+  'pages/user/info/index',
+  'pages/user/_components/cropper',
+  'pages/user/address/index',
+  'pages/user/address/add',
+  'pages/user/release',
+  'pages/user/box',
+  'pages/user/help',
+  'pages/detail/index',
+  'pages/detail/simpleIndex',
+  'pages/activity/award',
+  'pages/activity/ccItem',
+  'pages/activity/tesslyItem',
+  'pages/activity/awardsItem',
+  'pages/activity/awardItem',
+  'pages/shop/detail',
+  'pages/info/detail',
+  'pages/info/card',
+  'pages/info/card/index',
+  'pages/shop/order',
+  'pages/shop/result',
+  'pages/shop/payment',
+  'pages/shop/sign',
+  'pages/circle/index',
+  'pages/circle/tessly',
+  'pages/circle/item',
+  'pages/circle/item1',
+  'pages/circle/simple',
+  'pages/circle/ccItem',
+  'pages/circle/detail',
+  'pages/circle/hot',
+  'pages/user/vtrTreasure',
+  'pages/user/experience/index',
+  'pages/publish/index',
+  'pages/demand/index',
+  'pages/demand/release',
+  'pages/exhibition/index',
+  'pages/market/index',
+  'pages/notice/privacy-policy',
+  'pages/notice/user-agreement',
+  'pages/notice/detail',
+  'pages/share/index',
+  'pages/login/index',
+  'pages/login/password',
+  'pages/login/resetPassword',
+  'pages/login/re-trieve',
+  'pages/login/email-register',
+  'pages/login/retrieve',
+  'pages/package/index',
+  'pages/unit/index',
+  'pages/search/index',
+  'pages/user/ccItem',
+  'pages/user/itemDetail',
+  'pages/user/privacy/index',
+  'pages/user/supply/index',
+  'pages/user/supply/cooperation',
+  'pages/user/supply/contrast',
+  'pages/exhibition/edit',
+  'pages/order/index',
+  'pages/download/index',
+  'pages/auth/userAuth',
+  'pages/auth/index',
+  'pages/auth/index1',
+  'pages/auth/index2',
+  'pages/auth/exhibition',
+  'pages/invoice/index',
+  'pages/invoice/edit',
+  'pages/user/_components/u-full-screen',
+]
 
 const PULL_DOWN = [
   'pages/index/index',
@@ -38,7 +147,8 @@ const PULL_DOWN = [
 describe('page list', () => {
   const paths = pageTable.pages.map((p) => p.path)
 
-  it('holds 104 distinct pages in table order, starting on the home tab', () => {
+  it('holds the 104 pages in table order, starting on the home tab', () => {
+    expect(paths).toEqual(PAGES)
     expect(paths).toHaveLength(104)
     expect(new Set(paths).size).toBe(104)
     expect(paths.filter((p) => p === 'pages/auth/userAuth')).toHaveLength(1)
@@ -139,6 +249,47 @@ describe('own window styles', () => {
 
   it('leaves pages without an own style on the global one', () => {
     expect(entry('pages/search/index')).toEqual({ path: 'pages/search/index' })
+  })
+})
+
+describe('whole window style of every page', () => {
+  const OWN: Record<string, WindowStyle> = {
+    'pages/index/index': {
+      navigationStyle: 'default',
+      titleNView: false,
+      navigationBarBackgroundColor: '#FFFFFF',
+      backgroundColor: '#f5f5f5',
+    },
+    'pages/design/index1': { backgroundColor: '#f5f5f5' },
+    'pages/materials/index1': { backgroundColor: '#f5f5f5' },
+    'pages/user/index': { backgroundColor: '#f5f5f5', bounce: 'none' },
+    'pages/card/index': { backgroundColor: '#000' },
+    'pages/card/showCard': { backgroundColor: '#000' },
+    'pages/user/circle/index': { enablePullDownRefresh: false, onReachBottomDistance: 150 },
+    'pages/publish/index': { popGesture: 'none' },
+    'pages/demand/index': { popGesture: 'none' },
+    'pages/user/_components/u-full-screen': {
+      animationType: 'fade-in',
+      transparent: true,
+      backgroundColor: 'transparent',
+      backgroundColorTop: 'transparent',
+      popGesture: 'none',
+    },
+  }
+
+  /** A page's whole own style: the table above plus pull-down refresh where it is on. */
+  function expected(path: string): WindowStyle | undefined {
+    const own: WindowStyle = { ...OWN[path] }
+    if (PULL_DOWN.includes(path)) {
+      own.enablePullDownRefresh = true
+      own.pullToRefresh =
+        path === 'pages/activity/awardItem' ? { support: true } : { support: true, color: '#FF2D55' }
+    }
+    return Object.keys(own).length ? own : undefined
+  }
+
+  it.each(PAGES)('%s has exactly its own style', (path) => {
+    expect(entry(path)?.window).toEqual(expected(path))
   })
 })
 
