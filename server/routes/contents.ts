@@ -1,6 +1,13 @@
 // Content lists and detail, likes, favourites, hot lists, awards and votes, labels and circles.
-import type { AwardAppEntry, ContentEntry, ContentGate, ContentVoteSheet } from '@/api/contentApi'
-import type { FavoriteEntry, IndexLabel, IndexUserEntry } from '@/api/userApi'
+import type {
+  AwardAppEntry,
+  AwardGroup,
+  ContentEntry,
+  ContentGate,
+  ContentVoteSheet,
+  IndexGroup,
+} from '@/api/contentApi'
+import type { FavoriteEntry, IndexEntry, IndexesAnswer, IndexLabel, IndexUserEntry } from '@/api/userApi'
 import type { VoteResult } from '@/api/activityApi'
 import type { CircleInfo, LabelRecord } from '@/api/circleApi'
 import type { ContentAwards } from '@/api/contentDetailApi'
@@ -12,6 +19,7 @@ import {
   awardLabels,
   childrenOf,
   circles,
+  entryLabels,
   homeChips,
   indexLabels,
   labelById,
@@ -187,7 +195,7 @@ route('GET', '/aboutVtrInfo', () =>
     title: '关于 Veltra网',
     brief: '连接设计、材料与品牌的包装产业平台',
     pic: '/img/about_banner.png',
-    labels: circles.filter((l) => l.pid === 0).slice(0, 8),
+    labels: entryLabels,
     stats: [
       { title: '认证设计师', count: 12800 },
       { title: '包材企业', count: 3600 },
@@ -198,13 +206,15 @@ route('GET', '/aboutVtrInfo', () =>
 )
 
 route('GET', '/contents/zidUdezuzList', ({ query, user }) => {
-  // Award groups: the winning works under each award level, or under one chosen child.
+  // Award groups: the winning works under each award level, or under one chosen level. The hub's
+  // award tab sends its own child as subLabel, which is no level and so asks for every group.
   const label = toInt(query.label, AWARD_LABEL)
-  const sub = toInt(query.subLabel, 0)
   const works = published().filter((c) => c.type === 'work' && hasLabel(c, label))
-  const levels = childrenOf(label).filter((l) => !sub || l.id === sub)
+  const children = childrenOf(label)
+  const sub = toInt(query.subLabel, 0)
+  const levels = children.some((l) => l.id === sub) ? children.filter((l) => l.id === sub) : children
   const groups = levels
-    .map((level) => {
+    .map((level): AwardGroup => {
       const inLevel = works
         .filter((c) => c.labels.some((l) => l.id === level.id))
         .map((c) => forViewer(c, user))
@@ -364,7 +374,7 @@ route('GET', '/indexes', () => {
   // The index block: the latest contents of every kind, as index entries.
   const list = published()
     .slice(0, 14)
-    .map((c, i) => ({
+    .map((c, i): IndexEntry => ({
       id: 9000 + i,
       content_id: c.id,
       type: c.type,
@@ -377,7 +387,7 @@ route('GET', '/indexes', () => {
       name: c.user.name,
       user_id: c.user_id,
     }))
-  return ok({ list, subLabel, book: books.slice(0, 3) })
+  return ok({ list, subLabel, book: books.slice(0, 3) } satisfies IndexesAnswer)
 })
 
 /** Award entries a design-index label's users stand in, newest two years. */
@@ -407,7 +417,7 @@ route('GET', '/user/userIndexList', () =>
 
 route('GET', '/user/contentIndexList', () =>
   ok({
-    labelArray: indexLabels.map((l) => ({
+    labelArray: indexLabels.map((l): IndexGroup => ({
       id: l.id,
       title: l.title,
       contentList: published()

@@ -3,90 +3,59 @@ import type { UserRecord } from '@/api/authApi'
 import type { CompanyRecord, FirmGroup, FirmShowcaseEntry } from '@/api/companyApi'
 import type { ExhibitionRecord, WorkTile } from '@/api/exhibitionApi'
 import type { ExpertBanner } from '@/api/expertApi'
+import type { OthersAnswer } from '@/api/contentApi'
 import type { SalesItem } from '@/api/salesListApi'
 import type { CardShare, ContentShare, ShopShare, SpaceShare } from '@/api/shareApi'
 import { notFound, ok, paged, route, text, toInt } from '../core'
 import { forViewer, hasLabel, published } from '../catalogue'
 import { companies, companyById, designFirms, materialFirms } from '../fixtures/companies'
 import { brandLabels, circles, DESIGN_LABEL, MATERIAL_LABEL } from '../fixtures/labels'
+import { appEntries, homeBanners } from '../fixtures/home'
 import { people, type Person } from '../fixtures/people'
 import { actives, books, materials, salesById } from '../fixtures/sales'
 import { findUser, state } from '../state'
 import { showroomOf, suppliesOf } from './userCentre'
 
-const banners = [
-  {
-    id: 1,
-    order: 1,
-    title: '2026中国包装设计大会 报名开启',
-    pic: '/img/banner_1.png',
-    url: '/pages/shop/detail?id=7001',
-    type: 'active',
-  },
-  {
-    id: 2,
-    order: 2,
-    title: 'Veltra包装设计奖 2026 投票中',
-    pic: '/img/banner_2.png',
-    url: 'https://m.veltra.example/#/pages/activity/awardsItem?id=565',
-    type: 'award',
-  },
-  {
-    id: 3,
-    order: 3,
-    title: '中国包装设计年鉴 2025 上市',
-    pic: '/img/banner_3.png',
-    url: '/pages/shop/detail?id=6001',
-    type: 'book',
-  },
-]
-
-function expertPeople(): Person[] {
-  return people.filter((p) => p.identity === 7)
-}
-
-/** Experts and the demo expert account, as the expert strips show them. */
-function expertBanners(): ExpertBanner[] {
-  const fromPeople = expertPeople().map((p) => ({
+/** A person as an entry of a circle's strip. */
+function bannerOf(
+  p: Pick<Person, 'id' | 'name' | 'avatar' | 'identity' | 'space' | 'job' | 'company' | 'brief'>,
+) {
+  return {
     user_id: p.id,
     name: p.name,
     avatar: p.avatar,
-    identity: 7,
+    identity: p.identity,
     space: p.space,
-    spaceUrl: `/space/${p.space}`,
+    spaceUrl: p.space ? `/space/${p.space}` : '',
+    market: { promotion_pic: `/img/expert_banner_${p.id}.png` },
     job: p.job,
     company: p.company,
     brief: p.brief,
     pic: `/img/expert_${p.id}.png`,
-  }))
-  const demo = state.users.filter((u) => u.identity === 7)
-  return [
-    ...demo.map((u) => ({
-      user_id: u.id,
-      name: u.name,
-      avatar: u.avatar,
-      identity: 7,
-      space: u.space,
-      spaceUrl: `/space/${u.space}`,
-      job: u.job,
-      company: u.company,
-      brief: '包装设计教育者',
-      pic: `/img/expert_${u.id}.png`,
-    })),
-    ...fromPeople,
-  ]
+  } satisfies ExpertBanner
+}
+
+/** Experts and the demo expert account, as the expert strips show them. */
+function expertBanners(): ExpertBanner[] {
+  const demo = state.users
+    .filter((u) => u.identity === 7)
+    .map((u) => bannerOf({ ...u, brief: '包装设计教育者' }))
+  return [...demo, ...people.filter((p) => p.identity === 7).map(bannerOf)]
+}
+
+/** The strip entries of one identity: the circle pages ask firms (3) or institutions by it. */
+function stripOf(identity: number): ExpertBanner[] {
+  if (!identity || identity === 7) return expertBanners()
+  return people.filter((p) => p.identity === identity).map(bannerOf)
 }
 
 route('GET', '/indexes/others', ({ query }) => {
   const count = (key: string) => Math.max(0, toInt(query[key], 0))
-  const answer: Record<string, unknown> = {}
-  if (query.banner !== undefined) answer.banner = banners.slice(0, Math.max(count('banner'), banners.length))
+  const answer: OthersAnswer = {}
+  // The home asks {banner 1}: every banner, in their order.
+  if (query.banner !== undefined) answer.banner = [...homeBanners].sort((a, b) => a.order - b.order)
   if (query.books !== undefined) answer.books = books.slice(0, count('books'))
-  if (query.app !== undefined) {
-    answer.app = [
-      { id: 1, title: '下载 Veltra网 App', pic: '/img/app_download.png', url: '/pages/download/index' },
-    ]
-  }
+  if (query.app !== undefined) answer.app = appEntries
   if (query.materials !== undefined) answer.materials = materials.slice(0, count('materials'))
   if (query.brands !== undefined) answer.brands = brandLabels.slice(0, count('brands'))
   if (query.supplyLabel !== undefined && query.page === undefined) {
@@ -94,9 +63,9 @@ route('GET', '/indexes/others', ({ query }) => {
   }
   if (query.producers !== undefined) answer.producers = materialFirms.slice(0, count('producers'))
   if (query.experts !== undefined) {
-    const all = expertBanners()
+    const all = stripOf(toInt(query.identity, 0))
     if (query.page !== undefined) {
-      // The unit page pages through the experts.
+      // The unit page and the circle strips page through the entries.
       const page = paged(all, { page: query.page, size: query.size || query.experts })
       answer.experts = page.list
       answer.total = page.total

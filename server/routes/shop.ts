@@ -3,7 +3,9 @@
 import type { UserRecord } from '@/api/authApi'
 import type { ContentRecord } from '@/api/contentApi'
 import type { AttendeeRecord } from '@/api/activityApi'
-import type { MentionUser, MiniProgramCode } from '@/api/commonApi'
+import type { CardViewCheck, MentionUser, MiniProgramCode } from '@/api/commonApi'
+import type { OrderRecord } from '@/api/orderApi'
+import type { PublishDetail } from '@/api/userApi'
 import type { SalesBuyInfo } from '@/api/salesListApi'
 import type { CardContact, MiniCard } from '@/api/exhibitionApi'
 import type { StoredOrder } from '../fixtures/account'
@@ -93,7 +95,7 @@ loginRoute('GET', '/user/orders/status', ({ query, user }) => {
     status: order.status,
     amount_total: order.amount_total,
     shop: order.shop,
-  })
+  } satisfies Pick<OrderRecord, 'id' | 'order_no' | 'status' | 'amount_total' | 'shop'>)
 })
 
 loginRoute('GET', '/user/orders/detail', ({ query, user }) => {
@@ -307,7 +309,11 @@ function openCard(viewer: UserRecord, ownerId: number) {
     const check = contactCheck(viewer, ownerId)
     if (check.to_status) return ok(check)
     if (quota.looked.size >= DAILY_CARD_QUOTA) {
-      return ok({ to_user_id: ownerId, to_status: 5, to_message: '今日名片查看次数已用完，请明天再来' })
+      return ok({
+        to_user_id: ownerId,
+        to_status: 5,
+        to_message: '今日名片查看次数已用完，请明天再来',
+      } satisfies CardViewCheck & { to_user_id: number })
     }
     quota.looked.add(ownerId)
   }
@@ -432,7 +438,7 @@ loginRoute('GET', '/user/publishes', ({ query, user }) => {
   return ok({ ...page, list: page.list.map((c) => forViewer(c, user)) })
 })
 
-function publishDetail(content: ContentRecord, user: UserRecord) {
+function publishDetail(content: ContentRecord, user: UserRecord): PublishDetail {
   return {
     detail: forViewer(content, user),
     type: content.type,
@@ -453,7 +459,7 @@ loginRoute('GET', '/user/publish', ({ query, user }) => {
   return ok(
     draft
       ? publishDetail(draft, user)
-      : { detail: null, type: 'small', to_content_id: 0, to_content_title: '' },
+      : ({ detail: null, type: 'small', to_content_id: 0, to_content_title: '' } satisfies PublishDetail),
   )
 })
 

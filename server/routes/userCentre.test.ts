@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetState } from '../handler'
 import { call } from '../testing'
 import { demoAccounts } from '../fixtures/users'
+import type { RelationRecord } from '@/api/userApi'
 
 const DESIGNER = '13800000001'
 const PLAIN = '13800000002'
@@ -78,22 +79,91 @@ describe('supply chain', () => {
 })
 
 describe('relations', () => {
+  const EXPERT = '13800000004'
+  const MEMBER = '13800000005'
+  const members = async (as: string) =>
+    (await call<{ list: RelationRecord[] }>(as, 'GET', '/user/relates')).data.list.map((r) => [
+      r.relate_user_id,
+      r.status,
+    ])
+
   it('a member who accepts the request becomes a member of the company account', async () => {
-    expect((await call(PLAIN, 'GET', '/user/relate')).data).toMatchObject({ mainUserId: 10001, status: 1 })
+    expect((await call(PLAIN, 'GET', '/user/relate')).data).toMatchObject({
+      user_id: 10001,
+      relate_user_id: 10002,
+      status: 1,
+      user: { name: '林一舟', avatar: expect.any(String) },
+    })
     await call(PLAIN, 'POST', '/user/relate/allow', { body: { id: 10001, status: 2 } })
     expect((await call(PLAIN, 'GET', '/user')).data).toMatchObject({
       relate: true,
       relate_show: true,
       relate_id: 10001,
     })
-    const members = (await call(DESIGNER, 'GET', '/user/relates')).data.list.map((r: { id: number }) => r.id)
-    expect(members).toEqual([10005, 10002])
+    // The request page asks again and now offers to end the relation.
+    expect((await call(PLAIN, 'GET', '/user/relate')).data).toMatchObject({ user_id: 10001, status: 2 })
+    expect(await members(DESIGNER)).toEqual([
+      [10005, 2],
+      [10002, 2],
+    ])
+    expect((await call(DESIGNER, 'GET', '/user')).data.relate_count).toBe(2)
   })
 
   it('a refused request leaves the account on its own', async () => {
     await call(PLAIN, 'POST', '/relate/refuse', { body: { id: 10001, status: 3 } })
     expect((await call(PLAIN, 'GET', '/user')).data).toMatchObject({ relate: false })
     expect((await call(PLAIN, 'GET', '/user/relate')).data).toEqual({})
+  })
+
+  it('a certified firm reads its relations in a record, any other user the list itself', async () => {
+    const firm = (await call(DESIGNER, 'GET', '/user/relates')).data
+    expect(firm).toMatchObject({ expertCompanyId: expect.any(Number), list: expect.any(Array) })
+    expect(firm.list[0]).toMatchObject({
+      user_id: 10001,
+      relate_user_id: 10005,
+      status: 2,
+      relate_user: { name: '吴同事', phone: '13800000005', email: expect.any(String) },
+    })
+    const own = (await call(MEMBER, 'GET', '/user/relates')).data
+    expect(own).toEqual([expect.objectContaining({ user_id: 10001, relate_user_id: 10005, status: 2 })])
+    expect((await call(EXPERT, 'GET', '/user')).data.relate_count).toBe((await members(EXPERT)).length)
+  })
+
+  it('finds a staff account by its e-mail address and relates it at once', async () => {
+    const found = (
+      await call(EXPERT, 'GET', '/user/relate/search', {
+        query: { keyword: 'user10007@demo.veltra.example' },
+      })
+    ).data
+    expect(found.map((u: { id: number }) => u.id)).toEqual([10007])
+    await call(EXPERT, 'POST', '/user/relate', { body: { relateId: found[0].id, status: 2 } })
+    expect(await members(EXPERT)).toContainEqual([10007, 2])
+    expect((await call('13800000007', 'GET', '/user')).data).toMatchObject({ relate: true, relate_id: 10004 })
+  })
+
+  it.each([
+    ['the firm ends it', DESIGNER, { id: 10005, status: 4 }],
+    ['the member ends it by its company', MEMBER, { id: 10001, status: 4 }],
+    ['the member ends it from its own list', MEMBER, { id: 10005 }],
+  ])('%s: the relation reads ended and the member stands alone', async (_case, as, body) => {
+    expect((await call(as, 'POST', '/user/relate/cancel', { body })).code).toBe(200)
+    expect(await members(DESIGNER)).toContainEqual([10005, 4])
+    expect((await call(MEMBER, 'GET', '/user')).data).toMatchObject({ relate: false, relate_show: false })
+  })
+
+  it('deletes a relation: the firm by {mainUserId, id}, a member by its own id as the body', async () => {
+    await call(DESIGNER, 'DELETE', '/user/relate', { body: { mainUserId: 10001, id: 10002 } })
+    expect(await members(DESIGNER)).toEqual([[10005, 2]])
+    await call(MEMBER, 'POST', '/user/relate/cancel', { body: { id: 10005 } })
+    await call(MEMBER, 'DELETE', '/user/relate', { body: 10005 })
+    expect((await call(MEMBER, 'GET', '/user/relates')).data).toEqual([])
+    expect((await call(DESIGNER, 'GET', '/user')).data.relate_count).toBe(0)
+  })
+
+  it('refuses to delete a relation of other accounts', async () => {
+    const answer = await call(PLAIN, 'DELETE', '/user/relate', { body: { mainUserId: 10004, id: 20005 } })
+    expect(answer.code).toBe(404)
+    expect(await members(EXPERT)).toContainEqual([20005, 2])
   })
 })
 
@@ -102,7 +172,7 @@ describe('notices', () => {
     const { list } = (
       await call(DESIGNER, 'GET', '/user/news', { query: { page: '1', size: '20', index: '' } })
     ).data
-    for (const notice of list.filter((n: { status: number }) => n.status === 0)) {
+    for (const notice of list.filter((n: { status: number }) => n.status !== 2)) {
       expect((await call(DESIGNER, 'GET', '/user')).data.messages).toBe(true)
       await call(DESIGNER, 'GET', `/user/news/${notice.id}`, { query: { status: '1' } })
     }

@@ -1,7 +1,15 @@
 // The user centre: addresses, invoice titles, supply chain, relations, notices, account edits, the user
 // home blocks, helps and market texts, experience points, circles, the design index and certification.
 import type { UserRecord } from '@/api/authApi'
-import type { AddressRecord, CircleMember, ExponentRecord, InvoiceTitle, UserExtra } from '@/api/userApi'
+import type {
+  AddressRecord,
+  CircleMember,
+  ExponentRecord,
+  InvoiceTitle,
+  RelateRecord,
+  RelationRecord,
+  UserExtra,
+} from '@/api/userApi'
 import {
   fail,
   failField,
@@ -17,6 +25,7 @@ import {
 } from '../core'
 import { forViewer, published, userBrief } from '../catalogue'
 import {
+  circleActivity,
   experienceRows,
   helps,
   initialAddresses,
@@ -26,10 +35,9 @@ import {
   initialRelations,
   initialShowroom,
   initialSupplies,
-  type Relation,
 } from '../fixtures/account'
 import { companies, companyById, companyOf } from '../fixtures/companies'
-import { circles } from '../fixtures/labels'
+import { circles, entryLabels } from '../fixtures/labels'
 import { people } from '../fixtures/people'
 import { books, charges } from '../fixtures/sales'
 import { DEMO_EMAIL_CODE, DEMO_SMS_CODE } from '../fixtures/users'
@@ -38,7 +46,7 @@ import { findUser, onReset, perUser, state } from '../state'
 export const addressesOf = perUser((id) => initialAddresses(id))
 export const invoicesOf = perUser((id) => initialInvoices(id))
 export const suppliesOf = perUser((id) => initialSupplies(id))
-export const noticesOf = perUser((id) => initialNotices(id))
+export const noticesOf = perUser((id) => initialNotices(id, findUser(id)?.messages ?? false))
 export const showroomOf = perUser((id) => {
   const u = findUser(id)
   return initialShowroom(u?.space ?? '', u?.name ?? '')
@@ -48,7 +56,7 @@ export const authRequestOf = perUser((id) => {
   return initialAuthRequest(id, u && u.authStatus > 0 ? 2 : 0)
 })
 
-let relations: Relation[] = []
+let relations: RelationRecord[] = []
 let nextId = 0
 onReset(() => {
   relations = initialRelations()
@@ -71,7 +79,7 @@ loginRoute('GET', '/user/address', ({ query, user }) => {
     const found = rows.find((a) => a.default === 1) ?? rows[0]
     if (!found) return ok(null)
     const invoice = invoicesOf(user.id).find((i) => i.default === 1) ?? null
-    return ok({ ...found, invoice })
+    return ok({ ...found, invoice } satisfies AddressRecord)
   }
   return ok({ list: rows, total: rows.length })
 })
@@ -218,16 +226,55 @@ loginRoute('GET', '/bookInfo', ({ query }) => {
 
 // Relations between a company account and its member accounts
 
-function relationsOf(mainUserId: number): Relation[] {
-  return relations.filter((r) => r.mainUserId === mainUserId && r.status === 2)
+function relationsOf(mainUserId: number): RelationRecord[] {
+  return relations.filter((r) => r.user_id === mainUserId)
+}
+
+/** The relations addressed to a member account, newest first. */
+function relationsTo(memberId: number): RelationRecord[] {
+  return relations
+    .filter((r) => r.relate_user_id === memberId)
+    .sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? ''))
+}
+
+/** A related user as the relation lists show it. */
+function relateUserOf(id: number): RelationRecord['relate_user'] | null {
+  const u = findUser(id)
+  if (u) return { avatar: u.avatar, name: u.name, phone: u.phone, email: u.email }
+  const p = people.find((x) => x.id === id)
+  return p ? { avatar: p.avatar, name: p.name, phone: p.phone, email: `${p.space}@firm.example` } : null
+}
+
+/** Puts the member's flags and the company's member count in step with the relations. */
+function syncRelation(r: RelationRecord): void {
+  const member = findUser(r.relate_user_id)
+  if (member) {
+    const active = relations.find((x) => x.relate_user_id === member.id && x.status === 2)
+    member.relate = !!active
+    member.relate_show = !!active
+    member.relate_id = active ? active.user_id : 0
+    member.rest = { ...member.rest, relate_id: active ? active.user_id : 0 }
+  }
+  const main = findUser(r.user_id)
+  if (main) main.relate_count = relationsOf(main.id).filter((x) => x.status === 2).length
+}
+
+function setStatus(found: RelationRecord | undefined, status: number) {
+  if (!found) return notFound('关联')
+  found.status = status
+  syncRelation(found)
+  return ok(null)
 }
 
 loginRoute('GET', '/user/relate/search', ({ query, user }) => {
+  // The firm's page searches by e-mail address; a phone number or a user name finds the account too.
   const keyword = text(query.keyword).trim()
-  if (!keyword) return failField('keyword', '请输入手机号')
-  const found = state.users.filter((u) => u.id !== user.id && (u.phone === keyword || u.name === keyword))
+  if (!keyword) return failField('keyword', '请输入用户邮箱')
+  const found = state.users.filter(
+    (u) => u.id !== user.id && (u.email === keyword || u.phone === keyword || u.name === keyword),
+  )
   return ok(
-    found.map((u) => ({
+    found.map((u): RelateRecord => ({
       id: u.id,
       name: u.name,
       avatar: u.avatar,
@@ -237,76 +284,77 @@ loginRoute('GET', '/user/relate/search', ({ query, user }) => {
 })
 
 loginRoute('GET', '/user/relates', ({ user }) => {
-  const list = relationsOf(user.relate ? (user.relate_id ?? 0) : user.id)
-  return ok({
-    expertCompanyId: user.expertCompanyId || (user.relate ? (user.relate_id ?? 0) : 0),
-    list,
-    total: list.length,
-  })
+  // A certified firm reads {expertCompanyId, list}; any other user takes the payload as its list.
+  if (user.status !== 2) return ok(relationsTo(user.id))
+  return ok({ expertCompanyId: user.expertCompanyId || user.id, list: relationsOf(user.id) })
 })
 
 loginRoute('GET', '/user/relate', ({ user }) => {
-  const request = relations.find((r) => r.id === user.id && r.status === 1)
-  if (!request) return ok({})
-  const company = findUser(request.mainUserId)
-  return ok({ ...request, company: company?.company ?? '', companyName: company?.name ?? '' })
+  // The one request addressed to the user: pending or in force, so that it can be answered or ended.
+  const request = relationsTo(user.id).find((r) => r.status === 1 || r.status === 2)
+  return ok(request ?? {})
 })
 
 loginRoute('POST', '/user/relate', ({ body, user }) => {
   const relateId = toInt(body.relateId, 0)
-  const other = findUser(relateId)
-  if (!other) return notFound('用户')
-  if (relations.some((r) => r.id === relateId && r.mainUserId === user.id && r.status <= 2)) {
-    return failField('relateId', '已发送过关联申请')
-  }
-  relations.push({
-    id: relateId,
-    mainUserId: user.id,
-    name: other.name,
-    avatar: other.avatar,
-    phone: other.phone.replace(/(\d{3})\d{4}/, '$1****'),
-    job: other.job,
-    status: toInt(body.status, 1),
+  const other = relateUserOf(relateId)
+  if (!other || relateId === user.id) return notFound('用户')
+  const existing = relations.find((r) => r.relate_user_id === relateId && r.user_id === user.id)
+  if (existing && existing.status <= 2) return failField('relateId', '该用户已关联或已申请')
+  const record: RelationRecord = {
+    user_id: user.id,
+    relate_user_id: relateId,
+    status: toInt(body.status, 1) === 2 ? 2 : 1,
+    relate_user: other,
+    user: { avatar: user.avatar, name: user.name },
     created_at: now(),
-  })
+  }
+  relations = [record, ...relations.filter((r) => r !== existing)]
+  syncRelation(record)
   return ok(null)
 })
-
-function setRelation(ids: { member: number; main?: number }, status: number) {
-  const found = relations.find(
-    (r) => r.id === ids.member && (ids.main === undefined || r.mainUserId === ids.main) && r.status !== 4,
-  )
-  if (!found) return notFound('关联')
-  found.status = status
-  const member = findUser(found.id)
-  if (member) {
-    member.relate = status === 2
-    member.relate_show = status === 2
-    member.relate_id = status === 2 ? found.mainUserId : 0
-  }
-  return ok(null)
-}
 
 loginRoute('DELETE', '/user/relate', ({ req, body, user }) => {
-  // The list page sends {mainUserId, id}; the settings page sends the member's id as the body itself.
-  const member =
-    typeof req.body === 'number' || typeof req.body === 'string' ? toInt(req.body, 0) : toInt(body.id, 0)
-  return setRelation({ member, main: toInt(body.mainUserId, 0) || user.id }, 4)
+  // The firm's page sends {mainUserId, id}. The member's page sends its own id as the body itself,
+  // which removes its relations that are not in force.
+  const bare = typeof req.body === 'number' || typeof req.body === 'string'
+  const id = bare ? toInt(req.body, 0) : toInt(body.id, 0)
+  const main = bare ? user.id : toInt(body.mainUserId, 0)
+  const removed = relations.filter((r) =>
+    bare && id === user.id
+      ? r.relate_user_id === user.id && r.status !== 2
+      : r.relate_user_id === id && r.user_id === main && (main === user.id || id === user.id),
+  )
+  if (removed.length === 0) return notFound('关联')
+  relations = relations.filter((r) => !removed.includes(r))
+  for (const r of removed) syncRelation(r)
+  return ok(null)
 })
 
-loginRoute('POST', '/relate/refuse', ({ body, user }) =>
-  setRelation({ member: user.id, main: toInt(body.id, 0) }, 3),
-)
-loginRoute('POST', '/user/relate/allow', ({ body, user }) =>
-  setRelation({ member: user.id, main: toInt(body.id, 0) }, 2),
-)
+/** The request of company `mainId` to the member `memberId`, when it is still open or in force. */
+function between(mainId: number, memberId: number): RelationRecord | undefined {
+  return relations.find((r) => r.user_id === mainId && r.relate_user_id === memberId && r.status <= 2)
+}
+
+loginRoute('POST', '/relate/refuse', ({ body, user }) => {
+  const found = between(toInt(body.id, 0), user.id)
+  return setStatus(found?.status === 1 ? found : undefined, 3)
+})
+
+loginRoute('POST', '/user/relate/allow', ({ body, user }) => {
+  const found = between(toInt(body.id, 0), user.id)
+  return setStatus(found?.status === 1 ? found : undefined, 2)
+})
+
 loginRoute('POST', '/user/relate/cancel', ({ body, user }) => {
+  // A company ends a member's relation; a member ends its company's, named by the company's id or,
+  // from the member's own list, by its own id.
   const id = toInt(body.id, 0)
-  // A company cancels a member; a member cancels its company.
-  const asMain = relations.find((r) => r.mainUserId === user.id && r.id === id && r.status !== 4)
-  return asMain
-    ? setRelation({ member: id, main: user.id }, 4)
-    : setRelation({ member: user.id, main: id }, 4)
+  const found =
+    id === user.id
+      ? relations.find((r) => r.relate_user_id === user.id && r.status === 2)
+      : (between(user.id, id) ?? between(id, user.id))
+  return setStatus(found?.status === 2 ? found : undefined, 4)
 })
 
 // Market texts
@@ -349,16 +397,22 @@ route('GET', '/user/market/charges', () =>
 // Notices
 
 loginRoute('GET', '/user/news', ({ query, user }) => {
-  const index = query.index === undefined || query.index === '' ? -1 : toInt(query.index, 0)
-  const rows = noticesOf(user.id).filter((n) => index < 0 || n.index === index)
-  return ok(paged(rows, query, { unread: noticesOf(user.id).filter((n) => n.status === 0).length }))
+  // Index 0: the activity of the professional circle; 1 (and no index): the user's own notices.
+  if (query.index === '0') return ok(paged(circleActivity(), query))
+  const rows = noticesOf(user.id)
+  return ok(paged(rows, query, { unread: rows.filter((n) => n.status !== 2).length }))
 })
 
 loginRoute('GET', '/user/news/:id', ({ params, query, user }) => {
-  const notice = noticesOf(user.id).find((n) => n.id === toInt(params.id, 0))
-  if (!notice) return notFound('通知')
-  if (toInt(query.status, 1) !== 0) notice.status = 1
-  user.messages = noticesOf(user.id).some((n) => n.status === 0)
+  const id = toInt(params.id, 0)
+  const notice = noticesOf(user.id).find((n) => n.id === id)
+  if (!notice) {
+    const event = circleActivity().find((e) => e.id === id)
+    return event ? ok(event) : notFound('通知')
+  }
+  // Opening a notice reads it, unless the caller asks with status 0.
+  if (toInt(query.status, 1) !== 0) notice.status = 2
+  user.messages = noticesOf(user.id).some((n) => n.status !== 2)
   return ok(notice)
 })
 
@@ -435,7 +489,7 @@ function extraFor(user: UserRecord | null): UserExtra {
       .slice(0, 4)
       .map((c) => forViewer(c, user)),
     titleLabels: [{ brief: '发现好设计' }, { brief: '连接好材料' }, { brief: '服务好品牌' }],
-    labels: circles.filter((l) => l.pid === 0).slice(0, 6),
+    labels: entryLabels,
     books: books.slice(0, 3).map((b) => ({ id: b.id, pic: b.pic ?? '' })),
     list: published()
       .filter((c) => c.choice === 1 || c.type === 'work')

@@ -2,6 +2,9 @@
 import { apiClient } from './http'
 import type { PageList, PageParams } from '@/common/paging'
 import type { LabelRecord } from './circleApi'
+import type { ExpertBanner } from './expertApi'
+import type { CompanyRecord } from './companyApi'
+import type { SalesItem } from './salesListApi'
 import type { IndexLabel, IndexUserEntry } from './userApi'
 
 /** The short user nested in other records (author, owner). */
@@ -150,13 +153,65 @@ export interface AwardAppEntry {
   [key: string]: unknown
 }
 
+/** A banner of the home tab. */
+export interface HomeBanner {
+  /** Address of the banner picture, shown unchanged. */
+  pic: string
+  /** A web link; for type "activity" its last "/"-separated segment is the content id. */
+  url: string
+  /** "activity" opens the content detail, "active" adds "&type=activity" to the mapped page. */
+  type: string
+  /** Its key in the swiper. */
+  order: number
+  title?: string
+}
+
+/** An entry of the download strip that GET /indexes/others answers under `app`. */
+export interface AppEntry {
+  title: string
+  pic: string
+  url: string
+}
+
+/**
+ * GET /indexes/others: one side list under each key that the query asks for. The home's banners
+ * stand under `banner`; a query with paging answers the experts with their `total`.
+ */
+export interface OthersAnswer {
+  banner?: HomeBanner[]
+  books?: SalesItem[]
+  app?: AppEntry[]
+  materials?: SalesItem[]
+  brands?: LabelRecord[]
+  supplyLabel?: LabelRecord[]
+  producers?: CompanyRecord[]
+  experts?: ExpertBanner[]
+  total?: number
+}
+
+/** One group of the content index (GET /user/contentIndexList). */
+export interface IndexGroup {
+  id?: number
+  title: string
+  contentList: ContentRecord[]
+}
+
+/** One group of the award works: its award label first in `labelObj`, its works in one of the lists. */
+export interface AwardGroup {
+  labelObj: LabelRecord[]
+  /** Works filed under sub-awards, each with its own labels. */
+  subList: ContentRecord[]
+  /** The group's works when it has no sub-awards. */
+  contentList: ContentRecord[]
+}
+
 export function getLabels() {
   return apiClient.request<unknown>({ method: 'get', url: '/labels' })
 }
 
 /** Side lists by name, each asked with its count. */
 export function getOthers(params: Record<string, number>) {
-  return apiClient.request<Record<string, unknown>>({ method: 'get', url: '/indexes/others', params })
+  return apiClient.request<OthersAnswer>({ method: 'get', url: '/indexes/others', params })
 }
 
 export function getContents(params: ContentQuery) {
@@ -173,7 +228,7 @@ export interface AwardsListQuery {
 }
 
 export function getAwardsList(params: AwardsListQuery) {
-  return apiClient.request<PageList<ContentRecord>>({ method: 'get', url: '/contents/zidUdezuzList', params })
+  return apiClient.request<PageList<AwardGroup>>({ method: 'get', url: '/contents/zidUdezuzList', params })
 }
 
 export function getAwardsAppList(params: { label: number | string; page: number; size: number }) {
@@ -189,7 +244,7 @@ export function getUserIndexLabel() {
 }
 
 export function getContentIndexLabel() {
-  return apiClient.request<{ labelArray: unknown[] }>({ method: 'get', url: '/user/contentIndexList' })
+  return apiClient.request<{ labelArray: IndexGroup[] }>({ method: 'get', url: '/user/contentIndexList' })
 }
 
 export function getLabelUserList(params: { label: number | string }) {

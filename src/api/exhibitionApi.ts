@@ -132,7 +132,7 @@ export function getRelateList(params: ShowroomListQuery) {
 
 /** The card, or a refusal carrying `to_status` and `to_message`. */
 export function getCardInfo(params: CardQuery) {
-  return apiClient.request<MiniCard>({ method: 'get', url: '/user/miniCard', params })
+  return apiClient.request<MiniCard | CardViewCheck>({ method: 'get', url: '/user/miniCard', params })
 }
 
 export function getShowCard(params: CardQuery) {

@@ -4,7 +4,7 @@ import type { PageList } from '@/common/paging'
 import type { ContentRecord } from './contentApi'
 import type { ExhibitionRecord } from './exhibitionApi'
 
-/** An expert of a circle's expert strip. */
+/** An expert or firm of a circle's strip (GET /experts `banners`, GET /indexes/others `experts`). */
 export interface ExpertBanner {
   user_id: number
   name?: string
@@ -12,6 +12,8 @@ export interface ExpertBanner {
   identity?: number
   space?: string
   spaceUrl?: string
+  /** `promotion_pic`: the stored path of the entry's banner picture. */
+  market?: { promotion_pic?: string }
   [key: string]: unknown
 }
 

@@ -9,7 +9,9 @@ import type { UserRecord } from './authApi'
 import type { LabelRecord } from './circleApi'
 import type { CompanyRecord } from './companyApi'
 import type { CardContact } from './exhibitionApi'
+import type { ExpertBanner } from './expertApi'
 import type { Attendee, OrderRecord } from './orderApi'
+import type { SalesItem } from './salesListApi'
 
 /** One invoice title, as GET /user/invoice lists it and POST /user/invoice stores it. */
 export interface InvoiceTitle {
@@ -228,7 +230,8 @@ export type PublishesQuery =
 export type PublishDetailQuery = { id: number | string } | { type: 'small'; smallType: number | string }
 
 export interface PublishDetail {
-  detail: ContentRecord
+  /** The stored publication; null when the user has no open draft of the kind asked for. */
+  detail: ContentRecord | null
   type?: string
   to_content_id?: number | string
   to_content_title?: string
@@ -275,12 +278,96 @@ export interface ExponentQuery {
   userList?: string
 }
 
-/** A relation of the signed-in user (a member account or a company). */
+/** A user found by GET /user/relate/search; the first entry's `id` is offered. */
 export interface RelateRecord {
   id: number
   name?: string
   avatar?: string
   [key: string]: unknown
+}
+
+/** A relation between a company account (the main user) and a member account. */
+export interface RelationRecord {
+  /** The main user's id. */
+  user_id: number
+  /** The related user's id. */
+  relate_user_id: number
+  /** 1 requested, 2 related, 3 refused, 4 ended by one side. */
+  status: number
+  relate_user: { avatar: string; name: string; phone: string; email: string | null }
+  user: { avatar: string; name: string }
+  created_at?: string
+}
+
+/** One of the user's own notices (GET /user/news with `index` 1). */
+export interface NoticeRecord {
+  id: number
+  /** "contents": a review notice about one of the user's contents; "auths": a certification notice. */
+  type: string
+  /** The heading of a certification notice. */
+  target?: string
+  description: string
+  created_at: string
+  /** 2 = read. */
+  status: number
+  /** The content the notice is about. */
+  target_id?: number
+  /** That content's review status, a number or a numeric text; 3 = refused. */
+  content_status?: number | string
+}
+
+/** One event of the user's professional circle (GET /user/news with `index` 0). */
+export interface CircleActivityEntry {
+  id: number
+  /** Who acted. */
+  name: string
+  avatar: string
+  identity: number
+  /** The column name of an expert. */
+  space?: string
+  target_user_id: number
+  /** The content concerned. */
+  target_id: number
+  content_desc: string
+  /** An `ARTICLE_TYPES` key. */
+  contentType: string
+  /** The pictures of a "small" content. */
+  pics?: { url: string }[]
+  /** The one picture of any other content. */
+  pic?: string
+  /** "yyyy-MM-dd hh:mm:ss". */
+  created_at: string
+  description: string
+  praise_num: number
+  comment?: string
+  awardCommentList?: { avatar: string; comments: string }[]
+}
+
+/** One entry of the home's index block (the `list` of GET /indexes). */
+export interface IndexEntry {
+  id: number
+  /** The content, or sales item for types "active" and "book", the entry points to. */
+  content_id: number
+  /** An `ARTICLE_TYPES` key. */
+  type: string
+  /** Layout: 0 and 2 give an article a side picture. */
+  style: number
+  title: string
+  brief: string
+  pic: string
+  /** The pictures of a Tessly post. */
+  pics: { url: string }[]
+  created_at: string
+  /** The name of the user `user_id`. */
+  name: string
+  user_id: number
+}
+
+/** The home index: its entries, the circle chips and the book strip. */
+export interface IndexesAnswer {
+  list: IndexEntry[]
+  subLabel: LabelRecord[]
+  book: SalesItem[]
 }
 
 export function getAddress(params: { type: 'default'; userId: number | string }) {
@@ -361,7 +448,7 @@ export function getUnitList(params: UnitQuery) {
 }
 
 export function getExpertList(params: ExpertListQuery) {
-  return apiClient.request<{ experts: unknown[]; total: number }>({
+  return apiClient.request<{ experts: ExpertBanner[]; total: number }>({
     method: 'get',
     url: '/indexes/others',
     params,
@@ -370,10 +457,7 @@ export function getExpertList(params: ExpertListQuery) {
 
 /** The home index: cards, circle chips and the book strip. */
 export function getIndexesList() {
-  return apiClient.request<{ list: unknown[]; subLabel: LabelRecord[]; book: unknown[] }>({
-    method: 'get',
-    url: '/indexes',
-  })
+  return apiClient.request<IndexesAnswer>({ method: 'get', url: '/indexes' })
 }
 
 export function editUserName(data: { name: string }) {
@@ -427,16 +511,16 @@ export function isValidRelate(keyword: string) {
   return apiClient.request<RelateRecord[]>({ method: 'get', url: '/user/relate/search', params: { keyword } })
 }
 
-/** A company's relations as {expertCompanyId, list}, or for other users the list itself. */
+/** A certified firm's relations as {expertCompanyId, list}; for other users the list itself. */
 export function getRelates() {
-  return apiClient.request<{ expertCompanyId?: number; list: RelateRecord[] } | RelateRecord[]>({
+  return apiClient.request<{ expertCompanyId: number; list: RelationRecord[] } | RelationRecord[]>({
     method: 'get',
     url: '/user/relates',
   })
 }
 
 export function getRelate() {
-  return apiClient.request<RelateRecord | Record<string, never>>({ method: 'get', url: '/user/relate' })
+  return apiClient.request<RelationRecord | Record<string, never>>({ method: 'get', url: '/user/relate' })
 }
 
 /** Ends a relation; the caller's value, a record or a bare user id, is the body. */
@@ -478,12 +562,20 @@ export function getMarketDesc() {
 }
 
 export function getNews(params: NewsQuery) {
-  return apiClient.request<PageList<Record<string, unknown>>>({ method: 'get', url: '/user/news', params })
+  return apiClient.request<PageList<NoticeRecord | CircleActivityEntry>>({
+    method: 'get',
+    url: '/user/news',
+    params,
+  })
 }
 
 /** One notice: its id in the path, `status` in the query. */
 export function getNewDetail(id: number | string, params: { status: number | string }) {
-  return apiClient.request<Record<string, unknown>>({ method: 'get', url: `/user/news/${id}`, params })
+  return apiClient.request<NoticeRecord | CircleActivityEntry>({
+    method: 'get',
+    url: `/user/news/${id}`,
+    params,
+  })
 }
 
 export function getMapDetail(params: object) {
