@@ -100,6 +100,14 @@ describe('update notice', () => {
     expect(dialog().querySelector('.u-full-screen__message')?.textContent).toBe('一')
   })
 
+  it('cancel leads to the home tab when no page lies below the notice', async () => {
+    await relaunch(`/${NOTICE}`)
+    await flush()
+    button('cancel').click()
+    await flush(500)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
   it('keeps the modal of the notice below when the browser goes back from the notice above', async () => {
     await openNotice('<p>一</p>')
     await openNotice('<p>二</p>')
