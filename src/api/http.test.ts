@@ -48,12 +48,16 @@ describe('request', () => {
   })
 
   it.each([
-    ['HTTP 500', { kind: 'http500' as const }, 0],
-    ['no answer within 20000 ms', { kind: 'timeout' as const }, 20000],
-  ])('fails on %s: empty masked toast, rejection, indicator down', async (_name, fault, wait) => {
+    ['HTTP 500', { kind: 'http500' as const }, 0, 'ERR_BAD_RESPONSE'],
+    ['no answer within 20000 ms', { kind: 'timeout' as const }, 20000, 'ECONNABORTED'],
+    ['no server at the address', null, 0, 'ERR_NETWORK'],
+  ])('fails on %s: empty masked toast, rejection, indicator down', async (_name, fault, wait, code) => {
     setFault(fault)
     const settled = vi.fn()
-    const answer = getVersion().then(
+    const send = fault
+      ? getVersion()
+      : apiClient.request({ method: 'get', url: '/app/version', baseURL: 'http://nowhere.invalid/api' })
+    const answer = send.then(
       () => settled('resolved'),
       (error: unknown) => settled(error instanceof AxiosError ? error.code : 'other'),
     )
@@ -64,7 +68,7 @@ describe('request', () => {
     }
     await vi.advanceTimersByTimeAsync(1)
     await answer
-    expect(settled).toHaveBeenCalledWith(wait ? 'ECONNABORTED' : 'ERR_BAD_RESPONSE')
+    expect(settled).toHaveBeenCalledWith(code)
     expect(shownToast()).toEqual({ loading: false, text: '', masked: true })
   })
 })
