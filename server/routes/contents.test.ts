@@ -138,6 +138,24 @@ describe('award votes', () => {
     expect(sheet.data.goldList.map((c: { id: number }) => c.id)).toEqual([1002])
   })
 
+  it('marks the categories a voter has voted in, and lists each category its own entries', async () => {
+    const categories = async (telephone: string) =>
+      (await call(null, 'GET', '/label/circle', { query: { id: '617', telephone } })).data.label_childes
+        .filter((l: { awardsVote?: string }) => 'awardsVote' in l)
+        .map((l: { id: number }) => l.id)
+    expect(await categories('13700000000')).toEqual([])
+    const food = (
+      await call(null, 'GET', '/contents/zidUdezuz', { query: { label: '621', telephone: '13700000000' } })
+    ).data
+    expect(food.list.length).toBeGreaterThanOrEqual(3)
+    for (const c of food.list) expect(c.labels.map((l: { id: number }) => l.id)).toContain(621)
+    const [gold, ...silver] = food.list.map((c: { id: number }) => ({ id: c.id }))
+    const body = { telephone: '13700000000', goldList: [gold], silverList: silver.slice(0, 2), desc: 621 }
+    expect((await call(null, 'POST', '/awardsVote', { body })).data).toMatchObject({ content: 1 })
+    expect(await categories('13700000000')).toEqual([621])
+    expect(await categories('13700000001')).toEqual([])
+  })
+
   it('refuses a vote without one gold and two silver entries', async () => {
     const body = { telephone: '13700000001', goldList: [], silverList: [{ id: 1015 }], desc: 617 }
     expect((await call(null, 'POST', '/awardsVote', { body })).data).toMatchObject({ content: 0 })

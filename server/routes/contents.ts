@@ -159,7 +159,15 @@ function circleInfo(id: number): CircleInfo | null {
 
 route('GET', '/label/circle', ({ query }) => {
   const info = circleInfo(toInt(query.id, 0))
-  return info ? ok(info) : notFound('圈子')
+  if (!info) return notFound('圈子')
+  // Asked with a voter's phone number, the vote categories carry `awardsVote` where that voter voted.
+  const telephone = text(query.telephone)
+  if (telephone) {
+    info.label_childes = info.label_childes.map((l) =>
+      votes.has(`${telephone}:${l.id}`) ? { ...l, awardsVote: '已投票' } : l,
+    )
+  }
+  return ok(info)
 })
 
 route('GET', '/label/showCircle', ({ query }) => {
@@ -256,7 +264,8 @@ function voteSheet(
   telephone: string,
   user: Parameters<typeof forViewer>[1],
 ): ContentVoteSheet {
-  const entries = published().filter((c) => c.type === 'work' && hasLabel(c, AWARD_LABEL))
+  // The entries of the category asked for; the award label itself holds every entry.
+  const entries = published().filter((c) => c.type === 'work' && hasLabel(c, label))
   const vote = votes.get(`${telephone}:${label}`)
   const pick = (ids: number[]) => entries.filter((c) => ids.includes(c.id)).map((c) => forViewer(c, user))
   const counts = entries.map((c) => ({

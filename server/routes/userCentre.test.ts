@@ -78,6 +78,30 @@ describe('supply chain', () => {
   })
 })
 
+describe('supply chain tabs', () => {
+  it.each([
+    ['1', [1, 2]],
+    ['2', [7, 13]],
+    ['3', [3, 9]],
+  ])('type %s lists only suppliers of identities %o, each with its province', async (type, identities) => {
+    const { list, total } = (
+      await call(BRAND, 'GET', '/user/supplies', {
+        query: { page: '1', size: '10', total: '0', type, recommend: '0' },
+      })
+    ).data
+    expect(list.length).toBeGreaterThan(0)
+    expect(total).toBe(list.length)
+    for (const c of list) {
+      expect(identities).toContain(c.identity)
+      expect(c).toMatchObject({
+        id: expect.any(Number),
+        name: expect.any(String),
+        detail: { province: expect.any(String) },
+      })
+    }
+  })
+})
+
 describe('relations', () => {
   const EXPERT = '13800000004'
   const MEMBER = '13800000005'

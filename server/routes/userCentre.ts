@@ -1,6 +1,7 @@
 // The user centre: addresses, invoice titles, supply chain, relations, notices, account edits, the user
 // home blocks, helps and market texts, experience points, circles, the design index and certification.
 import type { UserRecord } from '@/api/authApi'
+import type { CompanyRecord } from '@/api/companyApi'
 import type {
   AddressRecord,
   CircleMember,
@@ -171,14 +172,24 @@ loginRoute('DELETE', '/user/invoice', ({ query, user }) => {
 
 // Supply chain
 
+/** Identities of the supply-chain tabs by `type`: creative firms, experts, material suppliers. */
+const SUPPLY_KINDS: Record<number, number[]> = { 1: [1, 2], 2: [7, 13], 3: [3, 9] }
+
+/** A user of the supply chain as the supplier lists show it. */
+function supplierOf(id: number): CompanyRecord | undefined {
+  const p = people.find((x) => x.id === id)
+  if (p) return companyOf(p)
+  const u = findUser(id)
+  return u ? companyOfUser(u) : undefined
+}
+
 loginRoute('GET', '/user/supplies', ({ query, user }) => {
-  const type = toInt(query.type, 1)
-  const mine = suppliesOf(user.id)
-    .map((id) => companyById(id) ?? (findUser(id) ? companyOfUser(findUser(id)!) : undefined))
+  const kinds = SUPPLY_KINDS[toInt(query.type, 1)]
+  const rows = suppliesOf(user.id)
+    .map(supplierOf)
     .filter((c) => c !== undefined)
-  // Tab 1 the design side, tab 2 the material side, tab 3 everything else.
-  const rows = mine.filter((c) => (type === 1 ? c.identity === 2 : type === 2 ? c.identity === 3 : true))
-  return ok(paged(type > 2 ? mine : rows, query))
+    .filter((c) => !kinds || kinds.includes(c.identity ?? 0))
+  return ok(paged(rows, query))
 })
 
 function companyOfUser(u: UserRecord) {
