@@ -9,7 +9,7 @@ import { createWebPush, installPush } from '@/platform/push'
 import { installStorage, storage, webStorage } from '@/platform/storage'
 import { installSystem, webSystem } from '@/platform/system'
 import { appStore, useSessionStore } from '@/store'
-import { answerNext, useDemoApi } from '@/test/demoApi'
+import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
 import { reloadCurrentPage } from '@/common/reloadCurrentPage'
 import { PAGE_PATHS } from './pages'
 import { createClientApp } from './main'
@@ -288,6 +288,25 @@ describe('show and hide', () => {
     await launch()
     expect(routes()).toEqual(opens ? ['pages/index/index', NOTICE] : ['pages/index/index'])
     if (opens) expect(document.body.textContent).toContain('修复了若干问题')
+  })
+
+  it.each([
+    [
+      'a business failure shows the server message',
+      { kind: 'business' as const, path: '/app/version', errors: { version: ['版本信息获取失败'] } },
+      '版本信息获取失败',
+    ],
+    [
+      'a transport failure shows only the empty failure toast',
+      { kind: 'http500' as const, path: '/app/version' },
+      '',
+    ],
+  ])('version check: %s and opens no notice', async (_name, fault, text) => {
+    setFault(fault)
+    await launch()
+    await flush(200)
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(shownToast()).toEqual({ loading: false, text, masked: true })
   })
 
   it('pushes another notice on each return to the front while the server is newer', async () => {
