@@ -78,6 +78,18 @@ describe('supply chain', () => {
   })
 })
 
+describe('user centre blocks', () => {
+  it.each([
+    ['a designer with posts', DESIGNER, 10001, true, []],
+    ['a member account without posts', '13800000005', 10005, false, [10001]],
+  ])('%s sees its own contents and those of its unit', async (_name, as, id, posts, unit) => {
+    const extra = (await call(as, 'GET', '/user/extra')).data
+    expect(extra.contentList.length > 0).toBe(posts)
+    for (const c of extra.contentList) expect(c.user_id).toBe(id)
+    expect([...new Set(extra.relateList.map((c: { user_id: number }) => c.user_id))]).toEqual(unit)
+  })
+})
+
 describe('supply chain tabs', () => {
   it.each([
     ['1', [1, 2]],

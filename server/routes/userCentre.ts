@@ -486,6 +486,7 @@ loginRoute('GET', '/user/userCircle', ({ user }) => ok(authRequestOf(user.id)))
 
 function extraFor(user: UserRecord | null): UserExtra {
   const own = user ? published().filter((c) => c.user_id === user.id) : []
+  const unit = user?.relate ? (user.relate_id ?? 0) : 0
   return {
     userId: user?.id,
     mianRelateId: user ? (user.relate ? (user.relate_id ?? 0) : user.id) : undefined,
@@ -494,11 +495,14 @@ function extraFor(user: UserRecord | null): UserExtra {
     contentLabelList: circles.slice(0, 3).map((l) => ({ title: l.title })),
     userSupplyCount: user ? suppliesOf(user.id).length : 0,
     export: people.filter((p) => p.identity === 7).map((p) => ({ id: p.id, name: p.name, avatar: p.avatar })),
-    contentList: (own.length ? own : published().slice(0, 4)).map((c) => forViewer(c, user)),
-    relateList: published()
-      .filter((c) => c.type === 'work')
-      .slice(0, 4)
-      .map((c) => forViewer(c, user)),
+    contentList: own.map((c) => forViewer(c, user)),
+    // A member account sees the contents of the unit it belongs to.
+    relateList: unit
+      ? published()
+          .filter((c) => c.user_id === unit)
+          .slice(0, 4)
+          .map((c) => forViewer(c, user))
+      : [],
     titleLabels: [{ brief: '发现好设计' }, { brief: '连接好材料' }, { brief: '服务好品牌' }],
     labels: entryLabels,
     books: books.slice(0, 3).map((b) => ({ id: b.id, pic: b.pic ?? '' })),
