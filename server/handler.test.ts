@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { handle, resetState, setFault, setVersion, tokenFor, type DemoResponse } from './handler'
+import { validCode } from '@/api/commonApi'
 import { md5 } from './auth'
 import { TINY_PNG } from './images'
 import { DEMO_EMAIL_CODE, DEMO_PASSWORD, DEMO_SMS_CODE } from './fixtures/users'
@@ -97,6 +98,11 @@ describe('login', () => {
     const sent = envelope(await post('/sms/code', { phone: MAIN_PHONE, validCode: md5(`${MAIN_PHONE}vtr`) }))
     expect(sent.data).toHaveProperty('Aliyunrest')
     expect(envelope(await post('/sms/code', { phone: MAIN_PHONE, validCode: md5('x') })).code).toBe(422)
+  })
+
+  it('accepts the check value the app builds with its default setting', async () => {
+    const sent = envelope(await post('/sms/code', { phone: MAIN_PHONE, validCode: validCode(MAIN_PHONE) }))
+    expect(sent.data).toHaveProperty('Aliyunrest')
   })
 
   it('tells a password account from one that must register', async () => {

@@ -9,7 +9,7 @@ import type {
 } from '@/api/contentApi'
 import type { FavoriteEntry, IndexEntry, IndexesAnswer, IndexLabel, IndexUserEntry } from '@/api/userApi'
 import type { VoteResult } from '@/api/activityApi'
-import type { CircleInfo, LabelRecord } from '@/api/circleApi'
+import type { AboutInfo, CircleInfo, LabelRecord } from '@/api/circleApi'
 import type { ContentAwards } from '@/api/contentDetailApi'
 import { failField, loginRoute, notFound, now, ok, paged, route, text, toInt } from '../core'
 import { contentById, favoritesOf, forViewer, hasLabel, praisesOf, published } from '../catalogue'
@@ -210,7 +210,7 @@ route('GET', '/aboutVtrInfo', () =>
       { title: '品牌商', count: 2100 },
     ],
     desc: '<p>Veltra网汇聚包装设计、包装材料与品牌资源，为产业链提供展示、对接与交流服务。</p>',
-  }),
+  } satisfies AboutInfo),
 )
 
 route('GET', '/contents/zidUdezuzList', ({ query, user }) => {

@@ -70,9 +70,14 @@ export function getShowLabel(params: ShowCircleQuery) {
   return apiClient.request<CircleInfo>({ method: 'get', url: '/label/showCircle', params })
 }
 
-/** The blocks of the about page. */
+/** The about page's blocks: `labels` are the platform's entries, each with its heading `en_title`. */
+export interface AboutInfo {
+  labels: LabelRecord[]
+  [key: string]: unknown
+}
+
 export function getAboutVtrInfo() {
-  return apiClient.request<{ labels: LabelRecord[]; [key: string]: unknown }>({
+  return apiClient.request<AboutInfo>({
     method: 'get',
     url: '/aboutVtrInfo',
   })
