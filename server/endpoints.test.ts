@@ -78,7 +78,7 @@ const table: Row[] = [
   { method: 'POST', path: '/email/code', query: { email: 'new@demo.veltra.example' }, login: false },
   { method: 'GET', path: '/verify/phone', query: { phone: '13912345678' }, login: false },
   { method: 'POST', path: '/sms/code', body: { phone: MAIN, validCode: md5(MAIN + VALID_CODE_SUFFIX) }, login: false },
-  { method: 'GET', path: '/file', query: { relateId: '5001', group: 'active', type: 'image', ...page }, login: false },
+  { method: 'GET', path: '/file', query: { relateId: '45074', group: 'active', type: 'image', ...page }, login: false },
   { method: 'POST', path: '/user/publish', body: { type: 'small', status: 0, description: '新的灵感', pics: [{ url: '/img/upload/a.png', name: 'a.png' }], pic: '/img/upload/a.png', pic_num: 1, relates: [], to_content_id: 0 }, login: true },
   { method: 'PUT', path: '/user/publish', body: { id: 1901, status: 1 }, login: true },
   { method: 'GET', path: '/user/publish/search', query: { keyword: '设计' }, login: true },

@@ -219,11 +219,11 @@ describe('upload', () => {
     const form = new FormData()
     form.append('group', 'active')
     form.append('type', 'image')
-    form.append('relateId', '5001')
+    form.append('relateId', '45074')
     form.append('file', new File([TINY_PNG], 'a.png', { type: 'image/png' }))
     const answer = envelope(await post('/file', form)) as unknown as { code: number; data: { url: string } }
     expect(answer.code).toBe(200)
-    const list = envelope(await get('/file', { relateId: '5001', group: 'active', page: '1', size: '1' }))
+    const list = envelope(await get('/file', { relateId: '45074', group: 'active', page: '1', size: '1' }))
     expect(list.data).toMatchObject({ list: [{ url: answer.data.url }], total: 13 })
   })
 
