@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { roads } from './lib/road'
 import { PROJECT_ROOT, startViteApp } from './lib/servers'
+import { fakeCameraArgs, fakeCameraFile } from './lib/camera'
 import { touchDrag } from './lib/touch'
 
 const TOP = '.rt-layer--top'
@@ -25,7 +26,7 @@ async function waitText(page: Page, selector: string, expected: string) {
 
 roads(
   'page runtime',
-  () => startViteApp(join(PROJECT_ROOT, 'e2e/runtime-app')),
+  () => startViteApp(join(PROJECT_ROOT, 'e2e/runtime-app'), ['jsqr']),
   (road) => {
     road('runtime-start', async ({ page, baseUrl }) => {
       await open(page, baseUrl)
@@ -320,6 +321,35 @@ roads(
       assert.deepEqual(await stack(page), ['/pages/tabs/home'])
     })
 
+    road('runtime-scanner', async ({ page, baseUrl }) => {
+      await open(page, baseUrl, '#/pages/scan/index')
+      await waitText(page, 'h1', '扫码')
+      await page.tap(`${TOP} .scan`)
+      const view = page.locator('.pf-scanner')
+      await view.waitFor()
+      assert.equal(await view.locator('.pf-scanner__cancel').innerText(), '取消')
+      await page.waitForTimeout(500)
+      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-scanner-open.png') })
+      // The camera shows the code after a blank start: the scanner reads it and closes.
+      await page.locator(`${TOP} .scanned`).filter({ hasText: 'MEAL-0125' }).waitFor({ timeout: 10000 })
+      assert.equal(await view.count(), 0)
+    })
+
+    road('runtime-scanner-back', async ({ page, baseUrl }) => {
+      await open(page, baseUrl)
+      await page.evaluate(() => (location.hash = '#/pages/scan/index'))
+      await waitText(page, 'h1', '扫码')
+      await page.tap(`${TOP} .scan`)
+      await page.locator('.pf-scanner').waitFor()
+      // The browser's back button closes the scanner as cancelled; the page stays.
+      await page.goBack()
+      await waitText(page, '.scanned', '已取消')
+      assert.equal(await page.locator('.pf-scanner').count(), 0)
+      assert.deepEqual(await stack(page), ['/pages/tabs/home', '/pages/scan/index'])
+      await page.goBack()
+      await waitText(page, 'h1', '首页')
+    })
+
     road('runtime-feedback', async ({ page, baseUrl }) => {
       await open(page, baseUrl)
       await page.tap(`${TOP} .toast`)
@@ -350,4 +380,5 @@ roads(
       await waitText(page, '.chosen', '选了 1')
     })
   },
+  { browserArgs: () => fakeCameraArgs(fakeCameraFile('MEAL-0125')) },
 )

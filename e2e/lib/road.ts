@@ -12,16 +12,22 @@ export interface RoadContext {
   baseUrl: string
 }
 
+export interface RoadOptions {
+  /** Extra Chromium switches for the suite's browser. */
+  browserArgs?: () => string[]
+}
+
 export function roads(
   title: string,
   startServer: () => Promise<RunningServer>,
   define: (road: (name: string, walk: (ctx: RoadContext) => Promise<void>) => void) => void,
+  options: RoadOptions = {},
 ): void {
   describe(title, () => {
     let browser: Browser
     let server: RunningServer
     before(async () => {
-      ;[browser, server] = await Promise.all([launchBrowser(), startServer()])
+      ;[browser, server] = await Promise.all([launchBrowser(options.browserArgs?.() ?? []), startServer()])
     })
     after(async () => {
       await Promise.all([browser?.close(), server?.close()])

@@ -63,6 +63,7 @@ export const table: PageTable = {
         popGesture: 'none',
       },
     },
+    { path: 'pages/scan/index' },
     // Listed, but no component was written for it.
     { path: 'pages/later/index' },
   ],

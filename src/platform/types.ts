@@ -180,8 +180,10 @@ export interface WeChatService {
 }
 
 export interface ScannerService {
-  /** Resolves with the scanned text; rejects when cancelled or unavailable. */
+  /** Resolves with the scanned text; rejects with {errMsg} when cancelled, refused or unavailable. */
   scan(): Promise<{ result: string }>
+  /** Closes a scan in progress as cancelled (the back key); false when none is open. */
+  cancel(): boolean
 }
 
 export type PermissionState = 'authorized' | 'denied' | 'undetermined'

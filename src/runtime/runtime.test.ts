@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, getCurrentInstance, h, ref } from 'vue'
 import { installAppShell, webAppShell } from '@/platform/appShell'
+import { installScanner } from '@/platform/scanner'
 import {
   back,
   backKey,
@@ -335,6 +336,26 @@ describe('back key over feedback', () => {
     // Nothing is open any more: the key reaches the page again.
     expect(await backKey()).toBe('back')
     expect(pressed).toHaveBeenCalledTimes(1)
+  })
+
+  it('closes an open code scanner before the page sees the key', async () => {
+    let open = true
+    const cancel = vi.fn(() => {
+      const was = open
+      open = false
+      return was
+    })
+    const restore = installScanner({ scan: () => new Promise(() => {}), cancel })
+    try {
+      await start()
+      await push('/pages/a/index')
+      expect(await backKey()).toBe('handled')
+      expect(routes()).toEqual([TAB_HOME, 'pages/a/index'])
+      expect(await backKey()).toBe('back')
+      expect(cancel).toHaveBeenCalledTimes(2)
+    } finally {
+      restore()
+    }
   })
 
   it('leaves a modal without a cancel button, or one whose beforeClose refuses, open and the page in place', async () => {

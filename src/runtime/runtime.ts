@@ -1,6 +1,7 @@
 // The page runtime: the page stack, page lifecycles, the tab bar state and the app lifecycle.
 import { markRaw, nextTick, reactive, shallowReactive, type App, type Component } from 'vue'
 import { appShell } from '@/platform/appShell'
+import { scanner } from '@/platform/scanner'
 import { MessageChannel } from './channel'
 import { RUNTIME_KEY } from './context'
 import { dismissFeedback } from './feedbackState'
@@ -353,11 +354,11 @@ export class Runtime {
 
   /**
    * The back key (the phone's key, the browser's back button, the runtime's title bar): an open
-   * action sheet, popup menu or modal takes it first (closed as a cancel); then the top page's
-   * onBackPress may take it; else one page back, or out of the app on a quit page or the last page.
+   * action sheet, popup menu, modal or code scanner takes it first (closed as a cancel); then the top
+   * page's onBackPress may take it; else one page back, or out of the app on a quit page or the last page.
    */
   async backKey(): Promise<'handled' | 'back' | 'exit'> {
-    if (dismissFeedback()) return 'handled'
+    if (dismissFeedback() || scanner.cancel()) return 'handled'
     const top = this.top
     if (top && this.fire(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return 'handled'
     if (top && this.stack.length > 1 && !top.record.entry.meta?.isQuit) {
