@@ -29,12 +29,21 @@ describe('web push', () => {
   it.each([
     ['no Notification API', undefined],
     ['permission not granted', Object.assign(vi.fn(), { permission: 'default' })],
+    [
+      'a constructor that throws (mobile Chrome)',
+      Object.assign(
+        vi.fn(function () {
+          throw new TypeError('Illegal constructor')
+        }),
+        { permission: 'granted' },
+      ),
+    ],
   ])('keeps local notifications in memory with %s', (_case, api) => {
     vi.stubGlobal('Notification', api)
     const push = createWebPush()
     push.createLocalNotification(note)
     expect(push.pending).toEqual([note])
-    if (api) expect(api).not.toHaveBeenCalled()
+    if (api?.permission === 'default') expect(api).not.toHaveBeenCalled()
   })
 
   it('shows a granted notification whose click reaches the click listeners with the parsed payload', () => {

@@ -43,7 +43,14 @@ export function createWebPush() {
       }
       // Without cover each notification gets its own tag, so it does not replace an earlier one.
       const tag = n.cover ? 'app-local' : `app-local-${Date.now()}-${++shownCount}`
-      const shown = new N(n.title, { body: n.content, tag })
+      let shown: Notification
+      try {
+        shown = new N(n.title, { body: n.content, tag })
+      } catch {
+        // Mobile Chrome allows notifications from a service worker only: the constructor throws.
+        pending.push(n)
+        return
+      }
       shown.onclick = () => emit('click', { title: n.title, content: n.content, payload })
     },
   }
