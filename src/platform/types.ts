@@ -187,6 +187,10 @@ export interface ScannerService {
 }
 
 export type PermissionState = 'authorized' | 'denied' | 'undetermined'
+/**
+ * Permissions by name: Android's ('CAMERA', 'WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE')
+ * or the other systems' ('camera', 'photoLibrary', 'push': whether the app may show notifications).
+ */
 export interface PermissionService {
   state(name: string): PermissionState
   /** 1 granted, 0 refused this time, -1 refused for good. */
