@@ -51,6 +51,37 @@ describe('loading and toasts', () => {
   })
 })
 
+describe('toast options', () => {
+  const blocked = () => document.body.classList.contains('van-toast--unclickable')
+
+  it.each([
+    ['a plain toast', () => showToast({ title: '已复制' }), { text: true, icon: false, mask: false }],
+    [
+      'a masked toast',
+      () => showToast({ title: '网络错误', mask: true }),
+      { text: true, icon: false, mask: true },
+    ],
+    [
+      'a toast with an icon',
+      () => showToast({ title: '成功', icon: 'success' }),
+      { text: false, icon: true, mask: false },
+    ],
+    ['the loading indicator', () => showLoading(), { text: false, icon: true, mask: true }],
+    [
+      'a loading indicator without mask',
+      () => showLoading({ mask: false }),
+      { text: false, icon: true, mask: false },
+    ],
+  ])('%s', async (_name, show, expected) => {
+    show()
+    await wait()
+    const toast = visibleToast()!
+    expect(toast.classList.contains('van-toast--text')).toBe(expected.text)
+    expect(!!toast.querySelector('.van-toast__icon, .van-toast__loading')).toBe(expected.icon)
+    expect(blocked()).toBe(expected.mask)
+  })
+})
+
 describe('modal', () => {
   const button = (kind: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog__${kind}`)!
 
