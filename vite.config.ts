@@ -2,7 +2,18 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+
+const componentsDir = fileURLToPath(new URL('./src/components', import.meta.url))
+
+/** A `uni-*` tag names the app's own widget at src/components/uni-<name>/index.vue, without registration. */
+function UniWidgetResolver(name: string) {
+  if (!/^Uni[A-Z]/.test(name)) return undefined
+  const folder = name.replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase())
+  const file = `${componentsDir}/${folder}/index.vue`
+  return existsSync(file) ? { name: 'default', from: file } : undefined
+}
 
 export default defineConfig({
   plugins: [
@@ -14,7 +25,7 @@ export default defineConfig({
         },
       },
     }),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [VantResolver(), UniWidgetResolver], dts: false }),
   ],
   resolve: {
     alias: {
