@@ -1,6 +1,13 @@
 // The page table: every page of the app with its window style, the tab bar and the app-wide
 // entries, read by the page runtime at start-up. Page components come from a glob over src/pages.
-import type { PageComponent, PageEntry, PageTable, PullToRefresh, WindowStyle } from '@/runtime/types'
+import type {
+  PageComponent,
+  PageEntry,
+  PageTable,
+  PullToRefresh,
+  TabBarItem,
+  WindowStyle,
+} from '@/runtime/types'
 import homeIcon from '@/static/images/tessly.png'
 import homeActiveIcon from '@/static/images/tessly-active.png'
 import designIcon from '@/static/images/design.png'
@@ -120,12 +127,20 @@ export const PAGE_PATHS = [
 
 export type PagePath = (typeof PAGE_PATHS)[number]
 
-const TAB_PAGES: readonly string[] = [
-  'pages/index/index',
-  'pages/design/index1',
-  'pages/materials/index1',
-  'pages/user/index',
+/** The items of the tab bar; their pages are the tab pages. */
+const TAB_ITEMS: TabBarItem[] = [
+  { pagePath: 'pages/index/index', text: '首页', iconPath: homeIcon, selectedIconPath: homeActiveIcon },
+  { pagePath: 'pages/design/index1', text: '设计', iconPath: designIcon, selectedIconPath: designActiveIcon },
+  {
+    pagePath: 'pages/materials/index1',
+    text: '包材',
+    iconPath: materialsIcon,
+    selectedIconPath: materialsActiveIcon,
+  },
+  { pagePath: 'pages/user/index', text: '我的', iconPath: userIcon, selectedIconPath: userActiveIcon },
 ]
+
+const TAB_PAGES: readonly string[] = TAB_ITEMS.map((item) => item.pagePath)
 
 /** Indicator colour of the pull-down refresh, unless a page's own style says otherwise. */
 export const PULL_DOWN_COLOR = '#FF2D55'
@@ -228,22 +243,7 @@ export const pageTable: PageTable = {
     backgroundColor: '#fff',
     iconWidth: '28px',
     height: '60px',
-    list: [
-      { pagePath: 'pages/index/index', text: '首页', iconPath: homeIcon, selectedIconPath: homeActiveIcon },
-      {
-        pagePath: 'pages/design/index1',
-        text: '设计',
-        iconPath: designIcon,
-        selectedIconPath: designActiveIcon,
-      },
-      {
-        pagePath: 'pages/materials/index1',
-        text: '包材',
-        iconPath: materialsIcon,
-        selectedIconPath: materialsActiveIcon,
-      },
-      { pagePath: 'pages/user/index', text: '我的', iconPath: userIcon, selectedIconPath: userActiveIcon },
-    ],
+    list: TAB_ITEMS,
   },
   // The app closes the splash screen itself, 3000 ms after launch.
   splashscreen: { alwaysShowBeforeRender: false, autoclose: false, waiting: false },
@@ -265,15 +265,19 @@ export const tabIcons = {
 
 const pathSet: ReadonlySet<string> = new Set(PAGE_PATHS)
 
+/** The page path of a route: "/pages/a/b?x=1" and "pages/a/b" both give "pages/a/b". */
+function pathOf(route: string): string {
+  return route.split('?')[0].replace(/^\//, '')
+}
+
 /** Whether a route ("/pages/a/b" or "pages/a/b", query ignored) names a page of the table. */
 export function isPagePath(route: string): boolean {
-  const path = route.split('?')[0].replace(/^\//, '')
-  return pathSet.has(path)
+  return pathSet.has(pathOf(route))
 }
 
 /** Whether a route names one of the four tab pages. */
 export function isTabPath(route: string): boolean {
-  return TAB_PAGES.includes(route.split('?')[0].replace(/^\//, ''))
+  return TAB_PAGES.includes(pathOf(route))
 }
 
 // Files under a `_components` folder are parts of a page, except these two, which are pages.
