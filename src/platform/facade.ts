@@ -6,8 +6,6 @@ export interface Facade<T extends object> {
   service: T
   /** Puts `impl` behind the facade and returns a function that puts the previous one back. */
   install(impl: T): () => void
-  /** The implementation behind the facade now. */
-  current(): T
 }
 
 export function createFacade<T extends object>(initial: T): Facade<T> {
@@ -31,6 +29,5 @@ export function createFacade<T extends object>(initial: T): Facade<T> {
         impl = previous
       }
     },
-    current: () => impl,
   }
 }

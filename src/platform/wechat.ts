@@ -10,5 +10,3 @@ export const webWeChat: WeChatService = {
 const facade = createFacade<WeChatService>(webWeChat)
 export const wechat = facade.service
 export const installWechat = facade.install
-/** Same as installWechat, spelled after the interface. */
-export const installWeChat = facade.install

@@ -217,10 +217,6 @@ export class Runtime {
     return this.stack.map((p) => p.record)
   }
 
-  entryOf(route: string): PageEntry | undefined {
-    return this.entries.get(route)
-  }
-
   isTabRoute(route: string): boolean {
     const entry = this.entries.get(route)
     return !!entry?.meta?.isTabBar || this.table.tabBar.list.some((item) => item.pagePath === route)
