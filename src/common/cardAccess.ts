@@ -4,6 +4,7 @@
 import type { Ref } from 'vue'
 import { getValid, type CardViewCheck } from '@/api/commonApi'
 import { resolveData } from '@/api/http'
+import { pageUrl } from '@/common/pageUrl'
 import { push, showModal } from '@/runtime'
 import { useSessionStore } from '@/store'
 
@@ -108,7 +109,7 @@ export function contactOutcome(
 }
 
 export function cardPageUrl(id: number | string): string {
-  return `${CARD_PAGE}?id=${encodeURIComponent(String(id))}`
+  return pageUrl(CARD_PAGE, { id })
 }
 
 /** The prompts a screen holds, by reference. */

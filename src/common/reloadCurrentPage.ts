@@ -2,6 +2,7 @@
 // reloaded, at most once every 3000 ms per page.
 import type { ComponentPublicInstance } from 'vue'
 import { currentPages, queryRect, redirect, relaunch } from '@/runtime'
+import { pageUrl } from '@/common/pageUrl'
 
 /** How long the view may take to answer before the page counts as blank. */
 const GEOMETRY_WAIT_MS = 600
@@ -15,7 +16,7 @@ export interface PageLike {
   options?: Record<string, string>
 }
 
-/** Page key to the time of the first call for it or of its last reload; memory only. */
+/** Page address to the time of the first call for it or of its last reload; memory only. */
 const recorded = new Map<string, number>()
 
 function isComponent(page: unknown): page is ComponentPublicInstance {
@@ -58,18 +59,18 @@ export async function reloadCurrentPage(
 ): Promise<boolean> {
   const { route, data } = describe(page)
   if (!route) return false
-  const key = data === undefined ? `/${route}` : `/${route}?data=${data}`
+  // The page's address keys its time; the value goes in encoded, so one holding "&" or "%" reaches the
+  // page unchanged when it is reloaded.
+  const url = pageUrl(route, data === undefined ? {} : { data })
   const calledAt = Date.now()
-  const since = recorded.get(key)
+  const since = recorded.get(url)
   if (since === undefined) {
-    recorded.set(key, calledAt)
+    recorded.set(url, calledAt)
     return false
   }
   if (await viewAnswers(isComponent(page) ? page : undefined)) return false
   if (calledAt - since <= RELOAD_INTERVAL_MS) return false
-  recorded.set(key, calledAt)
-  // The query value goes back encoded, so a value holding "&" or "%" reaches the page unchanged.
-  const url = data === undefined ? `/${route}` : `/${route}?data=${encodeURIComponent(data)}`
+  recorded.set(url, calledAt)
   try {
     await (relaunchStack ? relaunch(url) : redirect(url))
     return true

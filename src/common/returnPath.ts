@@ -6,6 +6,7 @@
 // so the login page's `path` is the return path with its options still encoded one by one, ready to be
 // handed to `relaunch`, which decodes them when it opens the page.
 import { currentPages } from '@/runtime'
+import { pageUrl, type PageQuery } from '@/common/pageUrl'
 
 export const LOGIN_PAGE = '/pages/login/index'
 
@@ -13,16 +14,12 @@ export const LOGIN_PAGE = '/pages/login/index'
 export interface ReturnPage {
   /** Without the leading "/": pages/detail/index. */
   route: string
-  options?: Record<string, string | number | boolean | null | undefined>
+  options?: PageQuery
 }
 
 /** "/" + route, then "?" and key=value pairs joined by "&" when the page had options. */
 export function returnPathOf(page: ReturnPage): string {
-  const pairs = Object.entries(page.options ?? {}).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value == null ? '' : String(value))}`,
-  )
-  const path = '/' + page.route.replace(/^\/+/, '')
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
+  return pageUrl(page.route, page.options)
 }
 
 /** The return path of the page on top of the stack; the entry page's root "/" when the stack is empty. */
@@ -34,7 +31,7 @@ export function currentReturnPath(): string {
 
 /** The login page's address with `path` set to the given return path. */
 export function loginPageUrl(returnPath: string = currentReturnPath()): string {
-  return `${LOGIN_PAGE}?path=${encodeURIComponent(returnPath)}`
+  return pageUrl(LOGIN_PAGE, { path: returnPath })
 }
 
 /**

@@ -6,6 +6,7 @@ import { resolveData } from '@/api/http'
 import { isPagePath } from '@/app/pages'
 import { imageHost, imageProtocol, platformDomain } from '@/common/settings'
 import { pageTotal } from '@/common/paging'
+import { pageUrl, type PageQuery } from '@/common/pageUrl'
 import { browser } from '@/platform/browser'
 import { canvas } from '@/platform/canvas'
 import { files } from '@/platform/files'
@@ -264,18 +265,23 @@ export interface MarketItem {
 
 const hasOwn = (item: object, key: string) => Object.prototype.hasOwnProperty.call(item, key)
 
+/** The vtr:// link that opens a page of the installed app with its query. */
+function appLink(route: string, query: PageQuery): string {
+  return `vtr://${pageUrl(route, query).slice(1)}`
+}
+
 /** The vtr:// link that opens an item in the installed app; '' for an item of another kind. */
 export function marketLink(item: MarketItem): string {
-  const id = encodeURIComponent(String(item.id ?? ''))
+  const id = item.id
   if (hasOwn(item, 'contentType') && item.contentType === 'content')
-    return `vtr://pages/detail/index?id=${id}`
+    return appLink('pages/detail/index', { id })
   if (item.type === 'active' || item.type === 'book')
-    return `vtr://pages/shop/detail?id=${id}&type=${item.type === 'book' ? 'book' : 'activity'}`
+    return appLink('pages/shop/detail', { id, type: item.type === 'book' ? 'book' : 'activity' })
   if (hasOwn(item, 'contentType') && item.contentType === 'exhibition')
-    return `vtr://pages/exhibition/index?id=${id}`
-  if (item.type === 'card') return `vtr://pages/card/index?id=${id}`
+    return appLink('pages/exhibition/index', { id })
+  if (item.type === 'card') return appLink('pages/card/index', { id })
   if (item.type === 'small' || item.type === 'article' || item.type === 'work')
-    return `vtr://pages/detail/index?id=${id}`
+    return appLink('pages/detail/index', { id })
   return ''
 }
 
