@@ -53,6 +53,7 @@ describe('isAppPagePath', () => {
     ['/pages//evil.example', false],
     ['javascript:alert(1)', false],
     ['pages/detail/index', false],
+    ['/pages/nowhere/index', false],
   ])('%s: %s', (path, ok) => {
     expect(isAppPagePath(path)).toBe(ok)
   })

@@ -5,6 +5,7 @@
 // the login page's `path` query key. The runtime decodes query values once when it opens the login page,
 // so the login page's `path` is the return path with its options still encoded one by one, ready to be
 // handed to `relaunch`, which decodes them when it opens the page.
+import { isPagePath } from '@/app/pages'
 import { currentPages } from '@/runtime'
 import { pageUrl, type PageQuery } from '@/common/pageUrl'
 
@@ -35,10 +36,9 @@ export function loginPageUrl(returnPath: string = currentReturnPath()): string {
 }
 
 /**
- * Whether a `path` received by the login page names a page of the app: "/pages/..." with plain path
- * characters, never an address of another site or scheme. The runtime refuses unknown pages itself.
+ * Whether a `path` received by the login page names a page of the table as "/pages/...", query
+ * allowed; an address of another site or scheme never does.
  */
 export function isAppPagePath(path: string): boolean {
-  const route = path.split('?')[0]
-  return /^\/pages\/[A-Za-z0-9_\-/]+$/.test(route) && !route.includes('//')
+  return path.startsWith('/pages/') && isPagePath(path)
 }
