@@ -13,7 +13,9 @@ function browserStorage(): Storage | undefined {
   }
 }
 
-function memoryStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'> {
+type Backing = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>
+
+function memoryStorage(): Backing {
   const map = new Map<string, string>()
   return {
     getItem: (k) => map.get(k) ?? null,
@@ -25,8 +27,6 @@ function memoryStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | '
     },
   }
 }
-
-type Backing = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>
 
 /** Key-value storage over a browser `Storage` (localStorage by default), keeping the app's keys under `prefix`. */
 export function createWebStorage(

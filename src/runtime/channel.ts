@@ -21,14 +21,7 @@ export class Emitter {
   }
 
   off(name: string, fn?: Listener): void {
-    if (!fn) {
-      this.listeners.delete(name)
-      return
-    }
-    const list = this.listeners.get(name)
-    if (!list) return
-    const rest = list.filter((e) => e.fn !== fn)
-    if (rest.length) this.listeners.set(name, rest)
+    if (fn) this.remove(name, (e) => e.fn === fn)
     else this.listeners.delete(name)
   }
 
@@ -42,18 +35,17 @@ export class Emitter {
     if (!list?.length) return false
     // Listeners added or removed during delivery do not change this round.
     for (const entry of [...list]) {
-      if (entry.once) this.drop(name, entry)
+      // Only this registration goes: the same function registered with on() stays.
+      if (entry.once) this.remove(name, (e) => e === entry)
       entry.fn(...args)
     }
     return true
   }
 
-  /** Removes one registration; the same function registered with on() stays. */
-  private drop(name: string, entry: Entry): void {
-    const list = this.listeners.get(name)
-    if (!list) return
-    const rest = list.filter((e) => e !== entry)
-    if (rest.length) this.listeners.set(name, rest)
+  /** Removes the registrations of `name` that match. */
+  private remove(name: string, match: (entry: Entry) => boolean): void {
+    const rest = this.listeners.get(name)?.filter((e) => !match(e))
+    if (rest?.length) this.listeners.set(name, rest)
     else this.listeners.delete(name)
   }
 

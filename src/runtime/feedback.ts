@@ -5,7 +5,7 @@ import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as van
 import DOMPurify from 'dompurify'
 import './vant-styles'
 import FeedbackHost from './FeedbackHost.vue'
-import { menu, pending, sheet } from './feedbackState'
+import { menu, pending, settle, sheet } from './feedbackState'
 
 // Vant keeps one toast on screen: the loading indicator and toasts replace each other, as on the phone.
 let toastKind: 'loading' | 'toast' | null = null
@@ -143,13 +143,10 @@ export interface ActionSheetOptions {
 /** Opens an action sheet; answers the chosen index, rejects (Error "cancel") when closed without a choice. */
 export function showActionSheet(options: ActionSheetOptions): Promise<number> {
   ensureHost()
+  // A sheet still open gives way to this one: its caller gets its answer now.
+  settle('sheet')
   return new Promise<number>((resolve, reject) => {
-    const previous = pending.sheet
     pending.sheet = { resolve, reject, onClose: options.onClose, chosen: null }
-    if (previous) {
-      previous.reject(new Error('cancel'))
-      previous.onClose?.()
-    }
     sheet.title = options.title ?? ''
     sheet.items = [...options.items]
     sheet.cancelText = options.cancelText ?? '取消'
@@ -168,10 +165,9 @@ export interface PopupMenuOptions {
 /** Opens a menu at a touch point; answers the chosen index, rejects (Error "cancel") when dismissed. */
 export function showPopupMenu(options: PopupMenuOptions): Promise<number> {
   ensureHost()
+  settle('menu')
   return new Promise<number>((resolve, reject) => {
-    const previous = pending.menu
     pending.menu = { resolve, reject, chosen: null }
-    if (previous) previous.reject(new Error('cancel'))
     menu.x = options.x
     menu.y = options.y
     menu.items = [...options.items]

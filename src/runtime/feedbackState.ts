@@ -31,6 +31,16 @@ export const pending: {
   modal: { dismiss(): void } | null
 } = { sheet: null, menu: null, modal: null }
 
+/** Ends the wait on the sheet or the menu: the chosen index, else a rejection "cancel"; then its onClose. */
+export function settle(which: 'sheet' | 'menu'): void {
+  const waiting = pending[which]
+  if (!waiting) return
+  pending[which] = null
+  if (waiting.chosen === null) waiting.reject(new Error('cancel'))
+  else waiting.resolve(waiting.chosen)
+  waiting.onClose?.()
+}
+
 /**
  * The back key's first step: closes the popup menu, the action sheet or the modal that is open, as a
  * cancel. True when one was open: the key is used up and the page stays.

@@ -2,7 +2,7 @@
 // history keeps a guard entry under the app's entry, so the browser's back button lands on the guard
 // (a popstate the runtime turns into the back key) and the app then steps forward onto its entry again.
 import type { Runtime } from './runtime'
-import { parseHash } from './url'
+import { fullPathOf, parseHash } from './url'
 
 interface EntryState {
   /** Position of the entry: 0 the guard, 1 and up the app's entries. */
@@ -89,9 +89,7 @@ export class HashMirror {
     const parsed = parseHash(hash)
     if (!parsed) return
     const url = hash.slice(1)
-    const top = this.runtime.top
-    if (top && top.record.fullPath === '/' + parsed.route + (parsed.rawQuery ? '?' + parsed.rawQuery : ''))
-      return
+    if (this.runtime.top?.record.fullPath === fullPathOf(parsed.route, parsed.rawQuery)) return
     try {
       if (this.runtime.isTabRoute(parsed.route)) await this.runtime.switchTab(url)
       else await this.runtime.push(url)

@@ -1,10 +1,10 @@
 // Page and app lifecycle hooks for components. A page hook registers on the page that holds the
 // calling component (the page component itself or any component rendered inside it) and is dropped
 // again when that component unmounts.
-import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { getCurrentInstance, onUnmounted } from 'vue'
 import type { MessageChannel } from './channel'
-import { injectPage, RUNTIME_KEY } from './context'
-import { activeRuntime, type AppHookName, type LaunchOptions, type PageHookName } from './runtime'
+import { injectPage, injectRuntime } from './context'
+import type { AppHookName, LaunchOptions, PageHookName } from './runtime'
 import type { Query, ShareChatAnswer, ShareTimelineAnswer } from './types'
 
 function pageHook<T extends (...args: never[]) => unknown>(name: PageHookName) {
@@ -15,16 +15,14 @@ function pageHook<T extends (...args: never[]) => unknown>(name: PageHookName) {
     }
     const page = injectPage()
     if (!page) return
-    const runtime = inject(RUNTIME_KEY, null) ?? activeRuntime()
-    const remove = runtime.addHook(page, name, fn)
+    const remove = injectRuntime().addHook(page, name, fn)
     onUnmounted(remove)
   }
 }
 
 function appHook<T extends (...args: never[]) => unknown>(name: AppHookName) {
   return (fn: T): void => {
-    const runtime = (getCurrentInstance() ? inject(RUNTIME_KEY, null) : null) ?? activeRuntime()
-    const remove = runtime.addAppHook(name, fn)
+    const remove = injectRuntime().addAppHook(name, fn)
     if (getCurrentInstance()) onUnmounted(remove)
   }
 }

@@ -224,7 +224,7 @@ export class Runtime {
 
   /** Every page to draw, in a stable order (by id), with its place and visibility. */
   layers(): Layer[] {
-    const pages = new Set<PageInstance>([...this.tabPages.values(), ...this.stack])
+    const pages = this.livePages()
     const visible = new Set<PageInstance>()
     for (let i = this.stack.length - 1; i >= 0; i--) {
       visible.add(this.stack[i])
@@ -306,7 +306,6 @@ export class Runtime {
     this.closeAll()
     const page = this.create(entry, parsed, component)
     this.stack.push(page)
-    if (page.isTab) this.tabPages.set(page.record.route, page)
     this.changed()
     await this.enter(page)
   }
@@ -328,7 +327,6 @@ export class Runtime {
       return
     }
     const page = this.create(entry, parsed, component)
-    this.tabPages.set(page.record.route, page)
     this.stack.splice(0, this.stack.length, page)
     this.changed()
     await this.enter(page)
@@ -422,7 +420,7 @@ export class Runtime {
 
   /** Ends every running refresh: a page's request may finish after another page came on top. */
   stopPullDownRefresh(): void {
-    for (const page of new Set([...this.stack, ...this.tabPages.values()])) {
+    for (const page of this.livePages()) {
       if (!page.pull.refreshing) continue
       page.pull.refreshing = false
       page.pull.distance = 0
@@ -532,6 +530,11 @@ export class Runtime {
 
   // ---- internals
 
+  /** Every page alive now: the stack and the tab pages kept behind it. */
+  private livePages(): Set<PageInstance> {
+    return new Set([...this.tabPages.values(), ...this.stack])
+  }
+
   private changed(): void {
     this.mirror?.update()
   }
@@ -560,7 +563,7 @@ export class Runtime {
     let markMounted!: () => void
     const mounted = new Promise<void>((resolve) => (markMounted = resolve))
     const style: WindowStyle = { ...this.table.globalStyle, ...entry.window }
-    const page: PageInstance = {
+    const page = markRaw<PageInstance>({
       record: Object.freeze({
         id: this.nextId++,
         route: entry.path,
@@ -580,8 +583,10 @@ export class Runtime {
       pull: reactive({ distance: 0, refreshing: false, dragging: false }),
       mounted,
       markMounted,
-    }
-    return markRaw(page)
+    })
+    // A tab page stays alive from its creation until it is unloaded.
+    if (page.isTab) this.tabPages.set(page.record.route, page)
+    return page
   }
 
   /**
@@ -638,7 +643,6 @@ export class Runtime {
     const page = this.create(entry, { route: path, query: {}, rawQuery: '' }, null)
     page.state = 'loaded'
     this.stack.push(page)
-    if (page.isTab) this.tabPages.set(path, page)
     this.changed()
   }
 
