@@ -25,8 +25,7 @@ export function returnPathOf(page: ReturnPage): string {
 
 /** The return path of the page on top of the stack; the entry page's root "/" when the stack is empty. */
 export function currentReturnPath(): string {
-  const pages = currentPages()
-  const top = pages[pages.length - 1]
+  const top = currentPages().at(-1)
   return top ? returnPathOf(top) : '/'
 }
 

@@ -25,8 +25,7 @@ export function setUpApp(): Pinia {
 }
 
 export function topPage(): PageRecord | undefined {
-  const pages = currentPages()
-  return pages[pages.length - 1]
+  return currentPages().at(-1)
 }
 
 /** Lets pending promises and Vue updates run. */
@@ -34,18 +33,20 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0))
 }
 
-/** The buttons of the modal opened through the runtime's showModal (rendered into the document). */
+/** The last shown modal opened through the runtime's showModal (rendered into the document). */
+function openModal(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('.van-dialog')]
+    .filter((d) => d.style.display !== 'none')
+    .at(-1)
+}
+
+/** The buttons of that modal. */
 export function modalButton(kind: 'confirm' | 'cancel'): HTMLElement | null {
-  const dialogs = document.querySelectorAll<HTMLElement>('.van-dialog')
-  const open = [...dialogs].filter((d) => d.style.display !== 'none')
-  return open[open.length - 1]?.querySelector<HTMLElement>(`.van-dialog__${kind}`) ?? null
+  return openModal()?.querySelector<HTMLElement>(`.van-dialog__${kind}`) ?? null
 }
 
 export function modalText(): string {
-  const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(
-    (d) => d.style.display !== 'none',
-  )
-  return dialogs[dialogs.length - 1]?.querySelector('.van-dialog__message')?.textContent ?? ''
+  return openModal()?.querySelector('.van-dialog__message')?.textContent ?? ''
 }
 
 /** Signs a demo account in: its token in the store and its record from GET /user. */
