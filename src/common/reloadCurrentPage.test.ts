@@ -74,6 +74,16 @@ describe('reloadCurrentPage', () => {
     expect(await call()).toBe(true)
   })
 
+  it('answers a call within 3000 ms of the recorded time at once, without waiting for the view', async () => {
+    await call()
+    drawn.value = false
+    const { route, options } = top()
+    let answer: boolean | undefined
+    void reloadCurrentPage({ route, options }).then((reloaded) => (answer = reloaded))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(answer).toBe(false)
+  })
+
   it('keys the page by route and data query and replaces only the top page when asked', async () => {
     await push('/pages/circle/tessly?data=a%26b&tab=2')
     await call(false)

@@ -68,8 +68,9 @@ export async function reloadCurrentPage(
     recorded.set(url, calledAt)
     return false
   }
-  if (await viewAnswers(isComponent(page) ? page : undefined)) return false
+  // Too soon for a reload whatever the view does: no need to wait for it.
   if (calledAt - since <= RELOAD_INTERVAL_MS) return false
+  if (await viewAnswers(isComponent(page) ? page : undefined)) return false
   recorded.set(url, calledAt)
   try {
     await (relaunchStack ? relaunch(url) : redirect(url))
