@@ -1,5 +1,5 @@
-// Where the app runs: the origin that served it. The only place that reads the browser's location
-// outside the runtime.
+// Where the app runs: the origin that served it (the demo server's address where there is none, as in
+// a test DOM without a location).
 export const environment = {
   origin(): string {
     const loc = (globalThis as { location?: { origin?: string } }).location

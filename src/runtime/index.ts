@@ -47,7 +47,10 @@ export function back(delta = 1): Promise<void> {
   return activeRuntime().back(delta)
 }
 
-/** The back key: the top page's onBackPress first, then one page back or out of the app. */
+/**
+ * The back key: an open sheet, menu, modal or scanner takes it first, then the top page's onBackPress;
+ * else one page back or out of the app.
+ */
 export function backKey(): Promise<'handled' | 'back' | 'exit'> {
   return activeRuntime().backKey()
 }
