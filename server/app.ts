@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises'
 import { extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { failHttp } from './core'
 import { handle, type DemoResponse, type Query } from './handler'
 import { pictureFor } from './images'
 import { boundaryOf, parseMultipart } from './multipart'
@@ -87,7 +88,7 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, url: URL, pat
     try {
       body = decodeBody(await readBody(req), req.headers['content-type'])
     } catch {
-      send(res, { status: 413, body: { code: 413, data: { message: ['请求过大'] }, detail: null } })
+      send(res, failHttp(413, '请求过大'))
       return
     }
   }

@@ -1,8 +1,9 @@
 // The contents as users change them: likes, favourites, views and their own publishes.
 import type { UserRecord } from '@/api/authApi'
 import type { ContentRecord, UserBrief } from '@/api/contentApi'
+import { paged } from './core'
 import { briefOf, briefOfUser, contents, ownPublishes, shopContents } from './fixtures/contents'
-import { people } from './fixtures/people'
+import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
 import { findUser, onReset, perUser } from './state'
@@ -17,7 +18,7 @@ export const favoritesOf = perUser((userId) => initialFavorites(userId))
 
 /** The short record of any user, the accounts registered since the start included. */
 export function userBrief(id: number): UserBrief | undefined {
-  if (people.some((p) => p.id === id)) return briefOf(id)
+  if (personById(id)) return briefOf(id)
   const u = findUser(id)
   return u ? briefOfUser({ ...u, id }) : undefined
 }
@@ -40,6 +41,16 @@ export function forViewer(content: ContentRecord, viewer: UserRecord | null): Co
   const praise = viewer ? praisesOf(viewer.id).has(content.id) : false
   const favorite = viewer ? favoritesOf(viewer.id).some((f) => f.id === content.id) : false
   return { ...structuredClone(content), praise, favorite, is_praise: praise, is_favorite: favorite }
+}
+
+/** A page of contents cut by the query's page and size, each with the viewer's flags. */
+export function pagedForViewer(
+  rows: ContentRecord[],
+  query: Record<string, string>,
+  viewer: UserRecord | null,
+) {
+  const page = paged(rows, query)
+  return { ...page, list: page.list.map((c) => forViewer(c, viewer)) }
 }
 
 export function hasLabel(content: ContentRecord, label: number): boolean {

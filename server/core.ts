@@ -127,6 +127,11 @@ export function notFound(what = '记录'): DemoResponse {
   return fail({ message: [`${what}不存在`] }, 404)
 }
 
+/** A failure the HTTP status carries too (no route, a broken route, a body too large). */
+export function failHttp(status: number, message: string): DemoResponse {
+  return { status, body: { code: status, data: { message: [message] }, detail: null } }
+}
+
 /** A paged answer {list, total} cut from `rows` by the query's page and size (page below 1 counts as 1). */
 export function paged<T>(rows: T[], query: Record<string, string>, extra: Record<string, unknown> = {}) {
   const size = Math.max(1, Math.min(1000, toInt(query.size, 10)))
@@ -134,6 +139,10 @@ export function paged<T>(rows: T[], query: Record<string, string>, extra: Record
   const start = (page - 1) * size
   return { list: rows.slice(start, start + size), total: rows.length, page, size, ...extra }
 }
+
+// A mainland mobile number and an e-mail address, as every form that takes one checks them.
+export const PHONE = /^1[3-9]\d{9}$/
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 export function toInt(value: unknown, fallback: number): number {
   const n = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10)

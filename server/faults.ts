@@ -1,5 +1,5 @@
 // Switches that make the demo API fail on purpose, for the tests of the app's failure handling.
-import type { DemoResponse } from './core'
+import { fail, type DemoResponse } from './core'
 
 export type FaultKind = 'http500' | 'timeout' | 'code-99' | 'business' | 'malformed'
 
@@ -60,10 +60,7 @@ export function takeFault(path: string): DemoResponse | null {
     case 'code-99':
       return { status: 200, body: { code: '-99', data: null, detail: null } }
     case 'business':
-      return {
-        status: 200,
-        body: { code: 422, data: fault.errors ?? { message: ['操作失败，请稍后再试'] }, detail: null },
-      }
+      return fail(fault.errors ?? { message: ['操作失败，请稍后再试'] })
     case 'malformed':
       return {
         status: 200,

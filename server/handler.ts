@@ -1,11 +1,12 @@
 // The demo API in one function: the server and the component tests both call `handle` with a request
 // whose path is relative to /api, and get the answer back. No I/O beyond the in-memory state.
 import {
+  failField,
+  failHttp,
   findRoute,
   LOGIN_REQUIRED,
   ok,
   route,
-  failField,
   type DemoRequest,
   type DemoResponse,
   type Query,
@@ -104,12 +105,7 @@ export async function handle(
     if (fault) return fault
   }
   const found = findRoute(req.method, req.path)
-  if (!found.route) {
-    return {
-      status: found.methodKnown ? 405 : 404,
-      body: { code: found.methodKnown ? 405 : 404, data: { message: ['接口不存在'] }, detail: null },
-    }
-  }
+  if (!found.route) return failHttp(found.methodKnown ? 405 : 404, '接口不存在')
   const user = userFromHeaders(req.headers)
   if (found.route.login && !user) return LOGIN_REQUIRED
   try {
@@ -121,6 +117,6 @@ export async function handle(
       user,
     })
   } catch {
-    return { status: 500, body: { code: 500, data: { message: ['服务器错误'] }, detail: null } }
+    return failHttp(500, '服务器错误')
   }
 }

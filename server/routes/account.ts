@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import type { LoginToken, LoginLookup, UserRecord } from '@/api/authApi'
 import type { StoredFile, VersionInfo } from '@/api/commonApi'
 import type { UploadAnswer } from '@/components/uni-upload/types'
-import { failField, loginRoute, ok, paged, route, text, toInt } from '../core'
+import { EMAIL, failField, loginRoute, now, ok, paged, PHONE, route, text, toInt } from '../core'
 import { issueToken, md5, TOKEN_TYPE } from '../auth'
 import { sniffImage } from '../images'
 import { onReset, state } from '../state'
@@ -15,9 +15,6 @@ import {
   demoAccounts,
 } from '../fixtures/users'
 import { activityPhotos } from '../fixtures/activities'
-
-const PHONE = /^1[3-9]\d{9}$/
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 /** Accepted password digests by user id (lower-case MD5 hex). */
 let passwords = new Map<number, string>()
@@ -195,7 +192,7 @@ route('POST', '/file', async ({ req }) => {
       relateId: toInt(fields.relateId, 0),
       url: `/img/upload/${stored}`,
       name: fields.name || stored,
-      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      created_at: now(),
     })
   }
   return {

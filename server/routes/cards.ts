@@ -4,8 +4,8 @@ import type { CardViewCheck } from '@/api/commonApi'
 import type { CardQuota } from '@/api/userApi'
 import { failField, loginRoute, ok, toInt, type LoginContext } from '../core'
 import { DAILY_CARD_QUOTA } from '../fixtures/users'
-import { people } from '../fixtures/people'
-import { state, today, type Quota } from '../state'
+import { personById } from '../fixtures/people'
+import { findUser, state, today, type Quota } from '../state'
 
 export interface CardOwner {
   id: number
@@ -15,7 +15,7 @@ export interface CardOwner {
 
 /** A card owner among the platform's people and the demo accounts. */
 export function cardOwner(id: number): CardOwner | undefined {
-  return people.find((p) => p.id === id) ?? state.users.find((u) => u.id === id)
+  return personById(id) ?? findUser(id)
 }
 
 /** The viewer's quota of today; a new day starts the count over. */

@@ -1,4 +1,5 @@
 // Content lists and detail, likes, favourites, hot lists, awards and votes, labels and circles.
+import type { UserRecord } from '@/api/authApi'
 import type {
   AwardAppEntry,
   AwardGroup,
@@ -11,8 +12,16 @@ import type { FavoriteEntry, IndexEntry, IndexesAnswer, IndexLabel, IndexUserEnt
 import type { VoteResult } from '@/api/activityApi'
 import type { AboutInfo, CircleInfo, LabelRecord } from '@/api/circleApi'
 import type { ContentAwards } from '@/api/contentDetailApi'
-import { failField, loginRoute, notFound, now, ok, paged, route, text, toInt } from '../core'
-import { contentById, favoritesOf, forViewer, hasLabel, praisesOf, published } from '../catalogue'
+import { failField, loginRoute, notFound, now, ok, paged, PHONE, route, text, toInt } from '../core'
+import {
+  contentById,
+  favoritesOf,
+  forViewer,
+  hasLabel,
+  pagedForViewer,
+  praisesOf,
+  published,
+} from '../catalogue'
 import { CERTIFIED_ONLY_CONTENTS, LOGIN_ONLY_CONTENTS, briefOf } from '../fixtures/contents'
 import {
   AWARD_LABEL,
@@ -38,8 +47,7 @@ route('GET', '/contents', ({ query, user }) => {
   if (query.identity) rows = rows.filter((c) => String(c.identity) === query.identity)
   if (query.type) rows = rows.filter((c) => c.type === query.type)
   if (toInt(query.is_supply, 0) === 1) rows = rows.filter((c) => c.user.identity === 3)
-  const page = paged(rows, query)
-  return ok({ ...page, list: page.list.map((c) => forViewer(c, user)) })
+  return ok(pagedForViewer(rows, query, user))
 })
 
 route('GET', '/contents/detail', ({ query, user }) => {
@@ -162,11 +170,7 @@ route('GET', '/label/circle', ({ query }) => {
   if (!info) return notFound('圈子')
   // Asked with a voter's phone number, the vote categories carry `awardsVote` where that voter voted.
   const telephone = text(query.telephone)
-  if (telephone) {
-    info.label_childes = info.label_childes.map((l) =>
-      votes.has(`${telephone}:${l.id}`) ? { ...l, awardsVote: '已投票' } : l,
-    )
-  }
+  if (telephone) info.label_childes = markVoted(info.label_childes, telephone)
   return ok(info)
 })
 
@@ -259,14 +263,19 @@ onReset(() => {
   votes = new Map()
 })
 
-function voteSheet(
-  label: number,
-  telephone: string,
-  user: Parameters<typeof forViewer>[1],
-): ContentVoteSheet {
+function voteKey(telephone: string, label: number): string {
+  return `${telephone}:${label}`
+}
+
+/** The labels, with `awardsVote` on those the voter has voted in. */
+function markVoted(labels: LabelRecord[], telephone: string): LabelRecord[] {
+  return labels.map((l) => (votes.has(voteKey(telephone, l.id)) ? { ...l, awardsVote: '已投票' } : l))
+}
+
+function voteSheet(label: number, telephone: string, user: UserRecord | null): ContentVoteSheet {
   // The entries of the category asked for; the award label itself holds every entry.
   const entries = published().filter((c) => c.type === 'work' && hasLabel(c, label))
-  const vote = votes.get(`${telephone}:${label}`)
+  const vote = votes.get(voteKey(telephone, label))
   const pick = (ids: number[]) => entries.filter((c) => ids.includes(c.id)).map((c) => forViewer(c, user))
   const counts = entries.map((c) => ({
     id: c.id,
@@ -276,12 +285,10 @@ function voteSheet(
   }))
   return {
     list: entries.map((c) => forViewer(c, user)),
-    awards: awardLabels
-      .filter((l) => l.pid === AWARD_LABEL)
-      .map((l) => ({
-        ...l,
-        ...(votes.has(`${telephone}:${l.id}`) ? { awardsVote: '已投票' } : {}),
-      })),
+    awards: markVoted(
+      awardLabels.filter((l) => l.pid === AWARD_LABEL),
+      telephone,
+    ),
     voteStatus: vote ? 1 : 0,
     goldList: vote ? pick(vote.gold) : [],
     silverList: vote ? pick(vote.silver) : [],
@@ -305,14 +312,14 @@ route('POST', '/awardsVote', ({ body, user }) => {
     )
   const gold = ids(body.goldList)
   const silver = ids(body.silverList)
-  if (!/^1[3-9]\d{9}$/.test(telephone)) return failField('telephone', '请输入正确的手机号码')
+  if (!PHONE.test(telephone)) return failField('telephone', '请输入正确的手机号码')
   const sheet = () => voteSheet(label, telephone, user)
-  if (votes.has(`${telephone}:${label}`))
+  if (votes.has(voteKey(telephone, label)))
     return ok({ content: 0, msg: '您已投过票，感谢参与', ...sheet() } satisfies VoteResult)
   if (gold.length !== 1 || silver.length !== 2) {
     return ok({ content: 0, msg: '请选择 1 个金奖和 2 个银奖', ...sheet() } satisfies VoteResult)
   }
-  votes.set(`${telephone}:${label}`, { gold, silver })
+  votes.set(voteKey(telephone, label), { gold, silver })
   return ok({ content: 1, msg: '投票成功', ...sheet() } satisfies VoteResult)
 })
 

@@ -7,11 +7,12 @@ import type { OthersAnswer } from '@/api/contentApi'
 import type { SalesItem } from '@/api/salesListApi'
 import type { CardShare, ContentShare, ShopShare, SpaceShare } from '@/api/shareApi'
 import { notFound, ok, paged, route, text, toInt } from '../core'
-import { forViewer, hasLabel, published } from '../catalogue'
+import { hasLabel, pagedForViewer, published } from '../catalogue'
 import { companies, companyById, designFirms, materialFirms } from '../fixtures/companies'
 import { brandLabels, circles, DESIGN_LABEL, MATERIAL_LABEL } from '../fixtures/labels'
+import { MOBILE_WEB } from '../fixtures/contents'
 import { appEntries, homeBanners } from '../fixtures/home'
-import { people, type Person } from '../fixtures/people'
+import { people, personById, type Person } from '../fixtures/people'
 import { actives, books, materials, salesById } from '../fixtures/sales'
 import { findUser, state } from '../state'
 import { showroomOf, suppliesOf } from './userCentre'
@@ -147,7 +148,7 @@ route('GET', '/experts/banners', () =>
 
 /** The showroom record of a person or demo account, as the viewer sees it. */
 export function exhibitionOf(id: number, viewer: UserRecord | null): ExhibitionRecord | null {
-  const p = people.find((x) => x.id === id)
+  const p = personById(id)
   const u = findUser(id)
   if (!p && !u) return null
   const works = published().filter((c) => c.user_id === id)
@@ -177,7 +178,7 @@ export function exhibitionOf(id: number, viewer: UserRecord | null): ExhibitionR
     goodAtLabel: [{ title: '品牌包装' }, { title: '礼盒' }],
     is_attention: false,
     supplyStatus: viewer && suppliesOf(viewer.id).includes(id) ? 1 : 0,
-    content_url: `https://m.veltra.example/#/pages/exhibition/index?id=${id}`,
+    content_url: `${MOBILE_WEB}/pages/exhibition/index?id=${id}`,
   }
 }
 
@@ -210,8 +211,7 @@ route('GET', '/exhibition/list', ({ query, user }) => {
     return ok(paged(tiles, query))
   }
   if (query.type && query.type !== 'all') rows = rows.filter((c) => c.type === query.type)
-  const page = paged(rows, query)
-  return ok({ ...page, list: page.list.map((c) => forViewer(c, user)) })
+  return ok(pagedForViewer(rows, query, user))
 })
 
 route('GET', '/contents/share', ({ query }) => {
@@ -303,10 +303,10 @@ route('GET', '/search', ({ query, user }) => {
   }
   const l = toInt(query.l, 0)
   if (l) rows = rows.filter((c) => hasLabel(c, l))
-  const page = paged(rows, query)
+  const page = pagedForViewer(rows, query, user)
   // The link pickers read the title, brief and picture at the top of each row.
   const list = page.list.map((c) => ({
-    ...forViewer(c, user),
+    ...c,
     title: c.detail.title || c.detail.description || '',
     brief: c.detail.description ?? '',
   }))

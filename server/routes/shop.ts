@@ -8,21 +8,21 @@ import type { OrderRecord } from '@/api/orderApi'
 import type { PublishDetail } from '@/api/userApi'
 import type { SalesBuyInfo } from '@/api/salesListApi'
 import type { CardContact, MiniCard } from '@/api/exhibitionApi'
-import type { StoredOrder } from '../fixtures/account'
-import { fail, failField, loginRoute, notFound, now, ok, paged, route, text, toInt } from '../core'
+import { fail, failField, loginRoute, notFound, now, ok, paged, PHONE, route, text, toInt } from '../core'
 import {
   addContent,
   allContents,
   contentById,
   forViewer,
   newContentId,
+  pagedForViewer,
   removeContent,
   userBrief,
 } from '../catalogue'
-import { initialCardContacts, initialOrders } from '../fixtures/account'
+import { initialCardContacts, initialOrders, orderNo, type StoredOrder } from '../fixtures/account'
 import { MOBILE_WEB } from '../fixtures/contents'
 import { TESSLY_LABEL, labelById } from '../fixtures/labels'
-import { people } from '../fixtures/people'
+import { people, personById } from '../fixtures/people'
 import { coupons, salesById } from '../fixtures/sales'
 import { DAILY_CARD_QUOTA } from '../fixtures/users'
 import { codePattern, modulesPng } from '../png'
@@ -127,7 +127,7 @@ loginRoute('POST', '/user/orders', ({ body, user }) => {
   if (count < 1) return failField('count', '请选择购买数量')
   if (item.type === 'active') {
     if (actives.length === 0) return failField('actives', '请填写参会人信息')
-    const missing = actives.findIndex((a) => !text(a.name).trim() || !/^1[3-9]\d{9}$/.test(text(a.mobile)))
+    const missing = actives.findIndex((a) => !text(a.name).trim() || !PHONE.test(text(a.mobile)))
     if (missing >= 0) return failField('actives', `请填写第 ${missing + 1} 位参会人的姓名和手机号`)
   } else if (item.type !== 'charge') {
     const address = body.address as Record<string, unknown> | undefined
@@ -147,19 +147,20 @@ loginRoute('POST', '/user/orders', ({ body, user }) => {
   const discount = couponCode ? (coupons[couponCode] ?? 0) : 0
   const amount = Math.max(0, unit * count - discount)
   const id = nextOrder++
+  const created = now()
   const address = body.address as Record<string, string> | undefined
   const invoice = body.invoice as Record<string, unknown> | undefined
   const order: StoredOrder = {
     id,
     user_id: user.id,
-    order_no: `VT${now().replace(/\D/g, '').slice(0, 8)}${String(id).padStart(6, '0')}`,
+    order_no: orderNo(created, id),
     // Free items are paid on the spot.
     status: amount === 0 ? 1 : 0,
     total: amount,
     amount_total: amount,
     remark: text(body.remark),
     btnShow: false,
-    created_at: now(),
+    created_at: created,
     shop: {
       shop_id: item.id,
       shop_type: item.type,
@@ -239,7 +240,7 @@ function maskPhone(phone: string): string {
 }
 
 function cardOf(ownerId: number, viewer: UserRecord, masked: boolean): MiniCard | null {
-  const p = people.find((x) => x.id === ownerId)
+  const p = personById(ownerId)
   const u = findUser(ownerId)
   if (!p && !u) return null
   const brief = userBrief(ownerId)!
@@ -434,9 +435,22 @@ loginRoute('GET', '/user/publishes', ({ query, user }) => {
   }
   if (query.status !== undefined && query.status !== '')
     rows = rows.filter((c) => c.status === toInt(query.status, 0))
-  const page = paged(rows, query)
-  return ok({ ...page, list: page.list.map((c) => forViewer(c, user)) })
+  return ok(pagedForViewer(rows, query, user))
 })
+
+/** The user's own content with this id. */
+function ownContent(user: UserRecord, id: number): ContentRecord | undefined {
+  const content = contentById(id)
+  return content?.user_id === user.id ? content : undefined
+}
+
+// A user has one Tessly post (smallType 0) under review at a time; `validId` names it.
+const REVIEW_BUSY = '当前有正在审核中的Tessly\n请等通过后再次发布'
+
+function startReview(user: UserRecord, id: number): void {
+  user.validStatus = false
+  user.validId = id
+}
 
 function publishDetail(content: ContentRecord, user: UserRecord): PublishDetail {
   return {
@@ -449,9 +463,8 @@ function publishDetail(content: ContentRecord, user: UserRecord): PublishDetail 
 
 loginRoute('GET', '/user/publish', ({ query, user }) => {
   if (query.id) {
-    const content = contentById(toInt(query.id, 0))
-    if (!content || content.user_id !== user.id) return notFound('内容')
-    return ok(publishDetail(content, user))
+    const content = ownContent(user, toInt(query.id, 0))
+    return content ? ok(publishDetail(content, user)) : notFound('内容')
   }
   const smallType = toInt(query.smallType, 0)
   const draft = ownContents(user).find((c) => c.status === 0 && (c.smallType ?? 0) === smallType)
@@ -472,13 +485,12 @@ loginRoute('POST', '/user/publish', ({ body, user }) => {
   const needDict = text(body.needDict)
   const smallType = toInt(body.smallType, needDict ? 1 : 0)
   const id = toInt(body.id, 0)
-  const existing = id ? contentById(id) : undefined
-  if (id && (!existing || existing.user_id !== user.id)) return notFound('内容')
+  const existing = id ? ownContent(user, id) : undefined
+  if (id && !existing) return notFound('内容')
   if (existing && existing.status === 1) return failField('id', '内容审核中，暂无法编辑')
-  if (status === 1 && smallType === 0 && !user.validStatus) {
-    return failField('status', '当前有正在审核中的Tessly\n请等通过后再次发布')
-  }
+  if (status === 1 && smallType === 0 && !user.validStatus) return failField('status', REVIEW_BUSY)
   const pictures = pics.map((p) => ({ url: text(p.url), name: text(p.name) }))
+  const cover = text(body.pic) || pictures[0]?.url || ''
   const related = Array.isArray(body.relates) ? body.relates : []
   const toContent = contentById(toInt(body.to_content_id, 0))
   const record: ContentRecord = {
@@ -500,12 +512,12 @@ loginRoute('POST', '/user/publish', ({ body, user }) => {
     smallType,
     choice: 0,
     updated_at: now(),
-    pic: text(body.pic) || pictures[0]?.url || '',
+    pic: cover,
     detail: {
       title: smallType === 0 ? '' : description.slice(0, 20),
       brief: description,
       description,
-      pic: text(body.pic) || pictures[0]?.url || '',
+      pic: cover,
       pics: pictures,
       needDict,
       relates: related
@@ -519,32 +531,25 @@ loginRoute('POST', '/user/publish', ({ body, user }) => {
   record.content_url = `${MOBILE_WEB}/pages/detail/index?id=${record.id}`
   if (existing) Object.assign(existing, record)
   else addContent(record)
-  if (status === 1 && smallType === 0) {
-    user.validStatus = false
-    user.validId = record.id
-  }
+  if (status === 1 && smallType === 0) startReview(user, record.id)
   return ok({ id: record.id })
 })
 
 loginRoute('PUT', '/user/publish', ({ body, user }) => {
-  const content = contentById(toInt(body.id, 0))
-  if (!content || content.user_id !== user.id) return notFound('内容')
+  const content = ownContent(user, toInt(body.id, 0))
+  if (!content) return notFound('内容')
   if (content.status === 1) return failField('id', '内容审核中，暂无法编辑')
-  if ((content.smallType ?? 0) === 0 && !user.validStatus) {
-    return failField('status', '当前有正在审核中的Tessly\n请等通过后再次发布')
-  }
+  const tessly = (content.smallType ?? 0) === 0
+  if (tessly && !user.validStatus) return failField('status', REVIEW_BUSY)
   content.status = 1
   content.updated_at = now()
-  if ((content.smallType ?? 0) === 0) {
-    user.validStatus = false
-    user.validId = content.id
-  }
+  if (tessly) startReview(user, content.id)
   return ok(null)
 })
 
 loginRoute('DELETE', '/user/publish', ({ body, user }) => {
-  const content = contentById(toInt(body.id, 0))
-  if (!content || content.user_id !== user.id) return notFound('内容')
+  const content = ownContent(user, toInt(body.id, 0))
+  if (!content) return notFound('内容')
   removeContent(content.id)
   if (user.validId === content.id) {
     user.validStatus = true

@@ -12,6 +12,7 @@ import type {
   UserExtra,
 } from '@/api/userApi'
 import {
+  EMAIL,
   fail,
   failField,
   loginRoute,
@@ -19,6 +20,7 @@ import {
   now,
   ok,
   paged,
+  PHONE,
   route,
   text,
   toInt,
@@ -39,7 +41,7 @@ import {
 } from '../fixtures/account'
 import { companies, companyById, companyOf } from '../fixtures/companies'
 import { circles, entryLabels } from '../fixtures/labels'
-import { people } from '../fixtures/people'
+import { people, personById } from '../fixtures/people'
 import { books, charges } from '../fixtures/sales'
 import { DEMO_EMAIL_CODE, DEMO_SMS_CODE } from '../fixtures/users'
 import { findUser, onReset, perUser, state } from '../state'
@@ -177,7 +179,7 @@ const SUPPLY_KINDS: Record<number, number[]> = { 1: [1, 2], 2: [7, 13], 3: [3, 9
 
 /** A user of the supply chain as the supplier lists show it. */
 function supplierOf(id: number): CompanyRecord | undefined {
-  const p = people.find((x) => x.id === id)
+  const p = personById(id)
   if (p) return companyOf(p)
   const u = findUser(id)
   return u ? companyOfUser(u) : undefined
@@ -209,7 +211,7 @@ function companyOfUser(u: UserRecord) {
 
 function addSupply({ body, user }: LoginContext) {
   const id = toInt(body.id, 0)
-  if (!companyById(id) && !findUser(id) && !people.some((p) => p.id === id)) return notFound('用户')
+  if (!companyById(id) && !findUser(id) && !personById(id)) return notFound('用户')
   if (id === user.id) return failField('id', '不能添加自己')
   const list = suppliesOf(user.id)
   if (!list.includes(id)) list.unshift(id)
@@ -252,7 +254,7 @@ function relationsTo(memberId: number): RelationRecord[] {
 function relateUserOf(id: number): RelationRecord['relate_user'] | null {
   const u = findUser(id)
   if (u) return { avatar: u.avatar, name: u.name, phone: u.phone, email: u.email }
-  const p = people.find((x) => x.id === id)
+  const p = personById(id)
   return p ? { avatar: p.avatar, name: p.name, phone: p.phone, email: `${p.space}@firm.example` } : null
 }
 
@@ -440,7 +442,7 @@ loginRoute('PUT', '/user/name', ({ body, user }) => {
 
 loginRoute('PUT', '/user/email', ({ body, user }) => {
   const email = text(body.email).trim()
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return failField('email', '邮箱格式不正确')
+  if (!EMAIL.test(email)) return failField('email', '邮箱格式不正确')
   if (text(body.code) !== DEMO_EMAIL_CODE) return failField('code', '验证码错误')
   if (state.users.some((u) => u.id !== user.id && u.email === email))
     return failField('email', '该邮箱已被绑定')
@@ -450,7 +452,7 @@ loginRoute('PUT', '/user/email', ({ body, user }) => {
 
 loginRoute('PUT', '/user/phone', ({ body, user }) => {
   const phone = text(body.phone).trim()
-  if (!/^1[3-9]\d{9}$/.test(phone)) return failField('phone', '手机号码格式不正确')
+  if (!PHONE.test(phone)) return failField('phone', '手机号码格式不正确')
   if (text(body.code) !== DEMO_SMS_CODE) return failField('code', '验证码错误')
   if (state.users.some((u) => u.id !== user.id && u.phone === phone))
     return failField('phone', '该手机号已被绑定')
@@ -550,7 +552,7 @@ loginRoute('GET', '/label/users', ({ query, user }) => {
 // The design index of a user
 
 function exponentOf(id: number, compare: number[]): ExponentRecord | null {
-  const p = people.find((x) => x.id === id)
+  const p = personById(id)
   const u = findUser(id)
   if (!p && !u) return null
   const brief = userBrief(id)!
