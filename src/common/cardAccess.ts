@@ -158,10 +158,7 @@ export function useCardAccess(prompts: CardPrompts) {
       prompts.loginNotice.value?.show()
       return
     }
-    if (start === 'card') {
-      await push(cardPageUrl(record.id)).catch(() => {})
-      return
-    }
+    if (start === 'card') return perform({ kind: 'card' }, record.id)
     const answer = await getValid({ to_user_id: record.id }).catch(() => undefined)
     let check: CardViewCheck | undefined
     let ok = false
