@@ -250,7 +250,6 @@ export function getDataByUrl(link: string | null | undefined): AppRoute | undefi
   if (/shu|v|hd|yc|ppl|tx/.test(label)) return undefined
   // A hash link of the mobile web site's circle page keeps its own query.
   const hashRoute = url.hash.slice(1).split('#')[0]
-  if (!hashRoute.includes('pages/circle/item')) return undefined
   const route = hashRoute.startsWith('/') ? hashRoute : `/${hashRoute}`
   return /^\/pages\/circle\/item/.test(route) ? toRoute(route) : undefined
 }
