@@ -1,4 +1,5 @@
-// The shared widgets and prompts. Pages import the ones they place; nothing is registered globally.
+// The shared widgets and prompts. A uni-* widget is placed by its tag alone (vite.config.ts); pages import
+// the others. Nothing is registered globally.
 export { default as UniImg } from './uni-img/index.vue'
 export { default as UniUpload } from './uni-upload/index.vue'
 export { default as StatusBar } from './StatusBar/index.vue'
