@@ -54,6 +54,16 @@ describe('addresses and invoice titles', () => {
     expect(Object.keys(answer.data)).toEqual(['name', 'telephone', 'province', 'address'])
   })
 
+  it.each([
+    ['/user/address', { name: '林一舟', telephone: '13800000001', province: '北京市', address: '望京 1 号' }],
+    ['/user/invoice', { type: 0, title: '林一舟' }],
+  ])('POST %s under an id that is not there answers 404 and changes nothing', async (path, fields) => {
+    const before = structuredClone((await call(DESIGNER, 'GET', path)).data)
+    const answer = await call(DESIGNER, 'POST', path, { body: { ...fields, id: 99999, default: 1 } })
+    expect(answer.code).toBe(404)
+    expect((await call(DESIGNER, 'GET', path)).data).toEqual(before)
+  })
+
   it('deletes an invoice title by the id in the query', async () => {
     await call(DESIGNER, 'DELETE', '/user/invoice', { query: { id: '4002' } })
     const titles = (await call(DESIGNER, 'GET', '/user/invoice')).data

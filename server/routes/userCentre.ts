@@ -76,6 +76,20 @@ function defaultFirst<T extends { default: 0 | 1 }>(rows: T[]): T[] {
   return [...rows].sort((a, b) => b.default - a.default)
 }
 
+/**
+ * Saves an address or invoice title: a new row when `id` is 0, else the row with that id; false, and
+ * nothing changed, when there is none. The first row is the default; a new default ends the old one.
+ */
+function saveRow<T extends { id?: number; default: 0 | 1 }>(rows: T[], id: number, record: T): boolean {
+  const at = rows.findIndex((r) => r.id === id)
+  if (id && at < 0) return false
+  if (rows.length === 0) record.default = 1
+  if (record.default === 1) for (const r of rows) r.default = 0
+  if (at >= 0) rows[at] = record
+  else rows.push(record)
+  return true
+}
+
 loginRoute('GET', '/user/address', ({ query, user }) => {
   const rows = defaultFirst(addressesOf(user.id))
   if (query.type === 'default') {
@@ -99,7 +113,6 @@ loginRoute('POST', '/user/address', ({ body, user }) => {
   for (const [field, message] of ADDRESS_FIELDS) if (!text(body[field]).trim()) errors[field] = [message]
   if (body.telephone && !/^[\d-]{7,13}$/.test(text(body.telephone))) errors.telephone = ['联系电话格式不正确']
   if (Object.keys(errors).length) return fail(errors)
-  const rows = addressesOf(user.id)
   const id = toInt(body.id, 0)
   const record: AddressRecord = {
     id: id || newId(),
@@ -110,13 +123,9 @@ loginRoute('POST', '/user/address', ({ body, user }) => {
     city: text(body.city),
     address: text(body.address),
     postcode: text(body.postcode),
-    default: toInt(body.default, 0) === 1 || rows.length === 0 ? 1 : 0,
+    default: toInt(body.default, 0) === 1 ? 1 : 0,
   }
-  if (record.default === 1) for (const a of rows) a.default = 0
-  const at = rows.findIndex((a) => a.id === id)
-  if (id && at < 0) return notFound('地址')
-  if (at >= 0) rows[at] = record
-  else rows.push(record)
+  if (!saveRow(addressesOf(user.id), id, record)) return notFound('地址')
   if (record.default === 1) user.address = `${record.province}${record.city}${record.address}`
   return ok({ id: record.id })
 })
@@ -140,7 +149,6 @@ loginRoute('POST', '/user/invoice', ({ body, user }) => {
   if (!text(body.title).trim()) errors.title = ['请输入发票抬头']
   if (type === 1 && !text(body.number).trim()) errors.number = ['请输入税号']
   if (Object.keys(errors).length) return fail(errors)
-  const rows = invoicesOf(user.id)
   const id = toInt(body.id, 0)
   const record: InvoiceTitle = {
     id: id || newId(),
@@ -153,13 +161,9 @@ loginRoute('POST', '/user/invoice', ({ body, user }) => {
     account: text(body.account),
     phone: text(body.phone),
     email: text(body.email),
-    default: toInt(body.default, 0) === 1 || rows.length === 0 ? 1 : 0,
+    default: toInt(body.default, 0) === 1 ? 1 : 0,
   }
-  if (record.default === 1) for (const i of rows) i.default = 0
-  const at = rows.findIndex((i) => i.id === id)
-  if (id && at < 0) return notFound('发票抬头')
-  if (at >= 0) rows[at] = record
-  else rows.push(record)
+  if (!saveRow(invoicesOf(user.id), id, record)) return notFound('发票抬头')
   if (record.default === 1) user.title = record.title
   return ok({ id: record.id })
 })
