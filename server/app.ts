@@ -68,9 +68,8 @@ function send(res: ServerResponse, answer: DemoResponse): void {
   if (answer.hang) return // no answer: the client's time-out ends the request
   const write = () => {
     const headers: Record<string, string> = { 'cache-control': 'no-store', ...answer.headers }
-    let payload: string | Uint8Array
-    if (answer.bytes) payload = answer.bytes
-    else if (answer.rawBody !== undefined) payload = answer.rawBody
+    let payload: string
+    if (answer.rawBody !== undefined) payload = answer.rawBody
     else {
       payload = JSON.stringify(answer.body ?? null)
       headers['content-type'] ??= 'application/json; charset=utf-8'

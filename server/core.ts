@@ -23,8 +23,6 @@ export interface DemoResponse {
   headers?: Record<string, string>
   delayMs?: number
   hang?: boolean
-  /** Bytes of a picture, for the server's /img answers. */
-  bytes?: Uint8Array
 }
 
 /** What a route function receives. */

@@ -23,8 +23,6 @@ export interface DemoState {
   /** Uploaded pictures by their generated file name. */
   uploads: Map<string, StoredPicture>
   version: { version: number; message: string }
-  /** Push client id by user id, as POST /user/push left it. */
-  pushIds: Map<number, string>
 }
 
 export const DEFAULT_VERSION = 117
@@ -44,7 +42,6 @@ function fresh(): DemoState {
     quotas,
     uploads: new Map(),
     version: { version: DEFAULT_VERSION, message: '' },
-    pushIds: new Map(),
   }
 }
 

@@ -123,10 +123,8 @@ route('POST', '/email/code', ({ query }) => {
 
 loginRoute('GET', '/user', ({ user }) => ok(user))
 
-loginRoute('POST', '/user/push', ({ user, body }) => {
-  state.pushIds.set(user.id, text(body.cid))
-  return ok(null)
-})
+// The demo sends no pushes: the device's registration is taken and forgotten.
+loginRoute('POST', '/user/push', () => ok(null))
 
 loginRoute('PUT', '/user/password', ({ user, body }) => {
   const password = text(body.password)

@@ -413,9 +413,8 @@ loginRoute('GET', '/user/active/scanCode', ({ query }) => {
   const code = text(query.activeCode)
   const slot = text(query.activeName) || '午餐'
   if (!attendees().some((a) => a.activeCode === code)) return failField('activeCode', '无效的参会码')
-  const key = `${slot}`
-  const count = (scans.get(key) ?? 0) + 1
-  scans.set(key, count)
+  const count = (scans.get(slot) ?? 0) + 1
+  scans.set(slot, count)
   return ok(count)
 })
 
