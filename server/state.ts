@@ -49,7 +49,7 @@ export const state: DemoState = fresh()
 
 const resetHooks: (() => void)[] = []
 
-/** Registers a module's own reset, run by every resetState. */
+/** Registers a module's own reset: run now, to set the module's state up, and by every resetState. */
 export function onReset(hook: () => void): void {
   resetHooks.push(hook)
   hook()

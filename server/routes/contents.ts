@@ -406,7 +406,10 @@ route('GET', '/indexes', () => {
   return ok({ list, subLabel, book: books.slice(0, 3) } satisfies IndexesAnswer)
 })
 
-/** Award entries a design-index label's users stand in, newest two years. */
+/**
+ * The firms, designers and experts of a design-index label with their yearly counts, the recent
+ * year's highest first.
+ */
 function indexUsers(label: number) {
   return people
     .filter((p) => p.identity === 2 || p.identity === 1 || p.identity === 7)
