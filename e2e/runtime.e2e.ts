@@ -124,7 +124,7 @@ roads(
       assert.equal(await page.locator('.rt-layer[data-route="pages/detail/index"]').count(), 0)
     })
 
-    road('runtime-tab-bar', async ({ page, baseUrl }) => {
+    road('runtime-tab-bar', async ({ phone, page, baseUrl }) => {
       await open(page, baseUrl)
       const item = (i: number) => page.locator(`${TOP} .rt-tabbar__item`).nth(i)
       await page.tap(`${TOP} .dot-on`)
@@ -138,7 +138,7 @@ roads(
       // A tap on the current tab's own item reaches the page.
       await item(0).tap()
       await waitText(page, '.tab-taps', '1')
-      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-tab-bar-dot.png') })
+      await phone.screenshot('runtime-tab-bar-dot')
       await page.tap(`${TOP} .dot-off`)
       await item(3).locator('.rt-tabbar__dot').waitFor({ state: 'detached' })
       const colors = await page
@@ -152,7 +152,7 @@ roads(
       ])
     })
 
-    road('runtime-pull-down', async ({ page, baseUrl }) => {
+    road('runtime-pull-down', async ({ phone, page, baseUrl }) => {
       await open(page, baseUrl)
       await page.tap(`${TOP} .open-pull`)
       await waitText(page, 'h1', '下拉刷新')
@@ -166,7 +166,7 @@ roads(
       assert.match((await indicator.getAttribute('class')) ?? '', /rt-pull--busy/)
       assert.equal(await indicator.locator('circle').getAttribute('stroke'), '#FF2D55')
       await page.waitForTimeout(300)
-      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-pull-down-busy.png') })
+      await phone.screenshot('runtime-pull-down-busy')
       await waitText(page, '.refreshes', '1')
       await page.waitForFunction(() => !document.querySelector('.rt-layer--top .rt-pull--busy'))
     })
@@ -184,7 +184,7 @@ roads(
       ])
     })
 
-    road('runtime-reach-bottom', async ({ page, baseUrl }) => {
+    road('runtime-reach-bottom', async ({ phone, page, baseUrl }) => {
       await open(page, baseUrl)
       await page.tap(`${TOP} .open-list`)
       await page.waitForSelector(`${TOP} .list`)
@@ -222,7 +222,7 @@ roads(
       assert.ok((await reached()) > before)
       await page.waitForTimeout(500)
       await assertRowsMatch()
-      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-reach-bottom-scrolled.png') })
+      await phone.screenshot('runtime-reach-bottom-scrolled')
       await page.tap(`${TOP} .to-top`)
       await page.waitForFunction(
         () => document.querySelector('.rt-layer--top .rt-scroller')!.scrollTop === 0,
@@ -232,7 +232,7 @@ roads(
       await waitText(page, '.scroll-top', '0')
     })
 
-    road('runtime-channel-transparent', async ({ page, baseUrl }) => {
+    road('runtime-channel-transparent', async ({ phone, page, baseUrl }) => {
       await open(page, baseUrl)
       await page.tap(`${TOP} .open-notice`)
       await page.waitForSelector(`${TOP} .notice-card`)
@@ -247,7 +247,7 @@ roads(
         'rgba(0, 0, 0, 0)',
       )
       await page.waitForTimeout(400)
-      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-transparent.png') })
+      await phone.screenshot('runtime-transparent')
       await page.tap(`${TOP} .close`)
       await waitText(page, '.receipt', '已收到回执')
       assert.deepEqual(await stack(page), ['/pages/tabs/home'])
@@ -292,7 +292,7 @@ roads(
       await waitText(page, 'h1', '首页')
     })
 
-    road('runtime-back-closes-sheet', async ({ page, baseUrl }) => {
+    road('runtime-back-closes-sheet', async ({ phone, page, baseUrl }) => {
       await open(page, baseUrl)
       await page.tap(`${TOP} .open-detail`)
       await waitText(page, 'h1', '详情 1')
@@ -301,7 +301,7 @@ roads(
       await sheet.waitFor()
       assert.equal(await page.locator('.van-action-sheet__header').innerText(), '分享到')
       await page.waitForTimeout(300)
-      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-action-sheet.png') })
+      await phone.screenshot('runtime-action-sheet')
       // The overlay does not close it.
       await page.touchscreen.tap(195, 120)
       await page.waitForTimeout(300)
@@ -321,7 +321,7 @@ roads(
       assert.deepEqual(await stack(page), ['/pages/tabs/home'])
     })
 
-    road('runtime-scanner', async ({ page, baseUrl }) => {
+    road('runtime-scanner', async ({ phone, page, baseUrl }) => {
       await open(page, baseUrl, '#/pages/scan/index')
       await waitText(page, 'h1', '扫码')
       await page.tap(`${TOP} .scan`)
@@ -329,7 +329,7 @@ roads(
       await view.waitFor()
       assert.equal(await view.locator('.pf-scanner__cancel').innerText(), '取消')
       await page.waitForTimeout(500)
-      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-scanner-open.png') })
+      await phone.screenshot('runtime-scanner-open')
       // The camera shows the code after a blank start: the scanner reads it and closes.
       await page.locator(`${TOP} .scanned`).filter({ hasText: 'MEAL-0125' }).waitFor({ timeout: 10000 })
       assert.equal(await view.count(), 0)
@@ -350,7 +350,7 @@ roads(
       await waitText(page, 'h1', '首页')
     })
 
-    road('runtime-feedback', async ({ page, baseUrl }) => {
+    road('runtime-feedback', async ({ phone, page, baseUrl }) => {
       await open(page, baseUrl)
       await page.tap(`${TOP} .toast`)
       await page.locator('.van-toast').filter({ hasText: '你好，世界' }).waitFor()
@@ -362,7 +362,7 @@ roads(
       assert.equal(await message.locator('img').getAttribute('onerror'), null)
       await page.waitForTimeout(300)
       assert.equal(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss), undefined)
-      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-modal.png') })
+      await phone.screenshot('runtime-modal')
       await page.locator('.van-dialog__confirm').tap()
       await message.waitFor({ state: 'hidden' })
       // The popup menu hangs from the point touched.
@@ -375,7 +375,7 @@ roads(
       const box = (await menu.boundingBox())!
       assert.ok(Math.abs(box.x - point.x) <= 16, `menu at x ${box.x}, touch at ${point.x}`)
       assert.ok(box.y >= point.y && box.y - point.y <= 20, `menu at y ${box.y}, touch at ${point.y}`)
-      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e/artifacts/runtime-popup-menu.png') })
+      await phone.screenshot('runtime-popup-menu')
       await menu.locator('.van-popover__action').nth(1).tap()
       await waitText(page, '.chosen', '选了 1')
     })
