@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { roads } from './lib/road'
 import { startDemoServer } from './lib/servers'
+import { settled } from './lib/wait'
 
 const NOTICE_DIALOG = '.u-full-screen .van-dialog'
 
@@ -65,7 +66,7 @@ roads('app frame', startDemoServer, (road) => {
     assert.equal(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked), undefined)
     assert.equal(await dialog.locator('.van-dialog__confirm').innerText(), '升级')
     // The notice as a person sees it; the road's own screenshot shows the page after it closed.
-    await page.waitForTimeout(400)
+    await settled(dialog)
     await phone.screenshot('app-update-notice-open')
     await dialog.locator('.van-dialog__cancel').tap()
     await dialog.waitFor({ state: 'detached', timeout: 5000 })

@@ -6,6 +6,7 @@ import { roads } from './lib/road'
 import { PROJECT_ROOT, startViteApp } from './lib/servers'
 import { fakeCameraArgs, fakeCameraFile } from './lib/camera'
 import { touchDrag } from './lib/touch'
+import { settled } from './lib/wait'
 
 const TOP = '.rt-layer--top'
 
@@ -165,7 +166,7 @@ roads(
       const indicator = page.locator(`${TOP} .rt-pull`)
       assert.match((await indicator.getAttribute('class')) ?? '', /rt-pull--busy/)
       assert.equal(await indicator.locator('circle').getAttribute('stroke'), '#FF2D55')
-      await page.waitForTimeout(300)
+      await settled(page.locator(TOP))
       await phone.screenshot('runtime-pull-down-busy')
       await waitText(page, '.refreshes', '1')
       await page.waitForFunction(() => !document.querySelector('.rt-layer--top .rt-pull--busy'))
@@ -201,26 +202,43 @@ roads(
       assert.equal(await text(page, '.rows'), '50')
       assert.ok(Number(await text(page, '.scroll-top')) > 500)
       const reached = async () => Number(await text(page, '.reached'))
-      // Each reach of the bottom loads 20 rows more, and only one load per reach.
-      const assertRowsMatch = async () =>
-        assert.equal(Number(await text(page, '.rows')), 30 + 20 * (await reached()))
+      // Each reach of the bottom loads 20 rows more, and only one load per reach. Both counts are read
+      // at once: a reach between two reads would pair the old row count with the new reach count.
+      const assertRowsMatch = async () => {
+        const counts = await page
+          .locator(`${TOP} .list-head`)
+          .evaluate((el) => [
+            el.querySelector('.rows')!.textContent,
+            el.querySelector('.reached')!.textContent,
+          ])
+        const [rows, reaches] = counts.map(Number)
+        assert.equal(rows, 30 + 20 * reaches)
+      }
+      // Waits until the list has not moved for ten frames: the fling or the smooth scroll is over.
+      const atRest = () =>
+        scroller.evaluate(async (el) => {
+          let last = el.scrollTop
+          for (let still = 0; still < 10;) {
+            await new Promise((done) => requestAnimationFrame(done))
+            if (el.scrollTop === last) still++
+            else [last, still] = [el.scrollTop, 0]
+          }
+        })
       // Finger swipes up until the end of the grown list comes near again (a fling may reach it twice).
       for (let i = 0; i < 8 && (await reached()) < 2; i++) {
         await touchDrag(page, { x: 195, y: 700 }, { x: 195, y: 200 }, 10, 16)
-        await page.waitForTimeout(250)
+        await atRest()
       }
       assert.ok((await reached()) >= 2)
-      await page.waitForTimeout(800)
       await assertRowsMatch()
       // The wheel scrolls too.
       const before = await reached()
       await page.mouse.move(195, 400)
       for (let i = 0; i < 20 && (await reached()) === before; i++) {
         await page.mouse.wheel(0, 600)
-        await page.waitForTimeout(100)
+        await atRest()
       }
       assert.ok((await reached()) > before)
-      await page.waitForTimeout(500)
       await assertRowsMatch()
       await phone.screenshot('runtime-reach-bottom-scrolled')
       await page.tap(`${TOP} .to-top`)
@@ -246,7 +264,7 @@ roads(
         await page.locator(TOP).evaluate((el) => getComputedStyle(el).backgroundColor),
         'rgba(0, 0, 0, 0)',
       )
-      await page.waitForTimeout(400)
+      await settled(page.locator(TOP))
       await phone.screenshot('runtime-transparent')
       await page.tap(`${TOP} .close`)
       await waitText(page, '.receipt', '已收到回执')
@@ -300,7 +318,7 @@ roads(
       const sheet = page.locator('.van-action-sheet').filter({ hasText: '朋友圈' })
       await sheet.waitFor()
       assert.equal(await page.locator('.van-action-sheet__header').innerText(), '分享到')
-      await page.waitForTimeout(300)
+      await settled(sheet)
       await phone.screenshot('runtime-action-sheet')
       // The overlay does not close it.
       await page.touchscreen.tap(195, 120)
@@ -328,7 +346,11 @@ roads(
       const view = page.locator('.pf-scanner')
       await view.waitFor()
       assert.equal(await view.locator('.pf-scanner__cancel').innerText(), '取消')
-      await page.waitForTimeout(500)
+      // The camera's picture shows (readyState 2: a frame is there), unless the code was read already.
+      await page.waitForFunction(() => {
+        const video = document.querySelector<HTMLVideoElement>('.pf-scanner video')
+        return !video || video.readyState >= 2
+      })
       await phone.screenshot('runtime-scanner-open')
       // The camera shows the code after a blank start: the scanner reads it and closes.
       await page.locator(`${TOP} .scanned`).filter({ hasText: 'MEAL-0125' }).waitFor({ timeout: 10000 })
@@ -371,7 +393,8 @@ roads(
       await page.touchscreen.tap(point.x, point.y)
       const menu = page.locator('.van-popover').filter({ hasText: '举报' })
       await menu.waitFor()
-      await page.waitForTimeout(300)
+      // Measured once its opening zoom has ended.
+      await settled(menu)
       const box = (await menu.boundingBox())!
       assert.ok(Math.abs(box.x - point.x) <= 16, `menu at x ${box.x}, touch at ${point.x}`)
       assert.ok(box.y >= point.y && box.y - point.y <= 20, `menu at y ${box.y}, touch at ${point.y}`)
