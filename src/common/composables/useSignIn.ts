@@ -17,12 +17,16 @@ export function useSignIn() {
   const session = useSessionStore()
 
   /**
-   * Logs in and loads the user. Settles once both succeeded; after a refusal (its messages shown by the
-   * store) it never settles, so the step stays with its input; a transport failure rejects.
+   * Sends the login. Settles once the token is kept; after a refusal (its messages shown by the store)
+   * it never settles, so the step stays with its input; a transport failure rejects.
    */
-  async function signIn(form: LoginForm): Promise<void> {
-    await session.postLogin(form)
-    await session.initUser(session.token)
+  function postLogin(form: LoginForm): Promise<unknown> {
+    return session.postLogin(form)
+  }
+
+  /** Loads the signed-in user with the store's token; never settles when the server refuses. */
+  function initUser(): Promise<unknown> {
+    return session.initUser(session.token)
   }
 
   /** Registers the device's push id for the user, when there is one; nothing waits for the answer. */
@@ -45,5 +49,5 @@ export function useSignIn() {
     await relaunch(landingPath(path)).catch(() => {})
   }
 
-  return { signIn, handleSendCid, continueJump }
+  return { postLogin, initUser, handleSendCid, continueJump }
 }
