@@ -16,11 +16,12 @@ export async function type(placeholder: string, text: string): Promise<void> {
   await flushPromises()
 }
 
-/** Taps the element of the top page whose own text is `text` (a button, link or code text). */
+/** Taps the element of the top page whose own text is `text`: a button first, else a link or code text. */
 export async function tap(text: string): Promise<void> {
-  const target = [...topElement().querySelectorAll<HTMLElement>('button, a, span, div')].find(
+  const reading = [...topElement().querySelectorAll<HTMLElement>('button, a, span, div')].filter(
     (el) => el.textContent?.trim() === text && el.children.length === 0,
   )
+  const target = reading.find((el) => el.closest('button')) ?? reading[0]
   if (!target) throw new Error(`nothing reads "${text}"`)
   target.click()
   await settle(10)
