@@ -49,7 +49,10 @@ function register(phone: string): UserRecord {
 }
 
 route('POST', '/auth/login', ({ body }) => {
-  if (body.protocol === false) return failField('protocol', '请先阅读并同意用户协议')
+  // The e-mail step shows no agreement line and always sends protocol false.
+  if (body.protocol === false && body.method !== 'email') {
+    return failField('protocol', '请先阅读并同意用户协议')
+  }
   switch (body.method) {
     case 'password': {
       const username = text(body.username).trim()
