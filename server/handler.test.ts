@@ -101,7 +101,9 @@ describe('login', () => {
   })
 
   it('accepts the check value the app builds with its default setting', async () => {
-    const sent = envelope(await post('/sms/code', { phone: MAIN_PHONE, validCode: await validCode(MAIN_PHONE) }))
+    const sent = envelope(
+      await post('/sms/code', { phone: MAIN_PHONE, validCode: await validCode(MAIN_PHONE) }),
+    )
     expect(sent.data).toHaveProperty('Aliyunrest')
   })
 

@@ -101,7 +101,8 @@ route('GET', '/verify/username', ({ query }) => {
       loginType: passwords.has(found.id) ? 'pwd' : 'register',
     } satisfies LoginLookup)
   }
-  if (PHONE.test(name)) return ok({ phone: maskedPhone(name), name: '', loginType: 'register' } satisfies LoginLookup)
+  if (PHONE.test(name))
+    return ok({ phone: maskedPhone(name), name: '', loginType: 'register' } satisfies LoginLookup)
   return failField('userName', '账号不存在')
 })
 

@@ -5,7 +5,7 @@ import { setUpApp, settle, topPage } from '@/test/app'
 import { useDemoApi } from '@/test/demoApi'
 import Login from './index.vue'
 
-describe('Login', () => {
+describe('Login', { timeout: 20_000 }, () => {
   useDemoApi()
   beforeEach(() => setUpApp())
 
@@ -17,7 +17,7 @@ describe('Login', () => {
     await wrapper.find('.van-checkbox__icon').trigger('click')
     await wrapper.find('button').trigger('click')
     await settle(10)
-    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/login/password'))
+    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/login/password'), { timeout: 5000 })
     expect(topPage()?.options).toEqual({})
     wrapper.unmount()
   })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { md5 } from '@/common/md5'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
@@ -13,11 +13,12 @@ import {
   toastText,
   type,
   watchConsole,
+  waitForRoute,
 } from './testing'
 
 const ADDRESS = 'user10002@demo.veltra.test'
 
-describe('pages/login/email-register', () => {
+describe('pages/login/email-register', { timeout: 20_000 }, () => {
   const calls = useDemoApi()
   beforeEach(() => localStorage.clear())
 
@@ -46,7 +47,8 @@ describe('pages/login/email-register', () => {
     ['the text 已发送验证码', '已发送验证码', '获取验证码成功', '90'],
     ['another payload', { valid: false }, '请联系管理员', '获取验证码'],
   ])('reads %s after the slider check', async (_name, payload, toast, text) => {
-    if (payload !== undefined) answerNext('POST', '/email/code', { body: { code: 200, data: payload } })
+    if (payload !== undefined)
+      answerNext('POST', '/email/code', { status: 200, body: { code: 200, data: payload } })
     await mountPage('pages/login/email-register')
     await type('请输入邮箱地址', ADDRESS)
     await tap('获取验证码')
@@ -99,7 +101,7 @@ describe('pages/login/email-register', () => {
     await type('请输入邮箱地址', ADDRESS)
     await type('验证码', '123456')
     await tap('下一步')
-    await vi.waitFor(() => expect(topPage()?.route).toBe(route))
+    await waitForRoute(route)
     expect(useSessionStore().user.email).toBe(ADDRESS)
     expect(calls.filter((c) => c.path === '/user/push')).toHaveLength(1)
     expect(topPage()?.options.path).toBeUndefined()
@@ -107,7 +109,7 @@ describe('pages/login/email-register', () => {
   })
 })
 
-describe('pages/login/retrieve', () => {
+describe('pages/login/retrieve', { timeout: 20_000 }, () => {
   const calls = useDemoApi()
   beforeEach(() => localStorage.clear())
 
@@ -140,7 +142,7 @@ describe('pages/login/retrieve', () => {
     await type('密码', 'mail_pass1')
     await type('确认密码', 'mail_pass1')
     await tap('找回密码')
-    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/user/index'))
+    await waitForRoute('pages/user/index')
     expect(calls[0]).toMatchObject({
       method: 'PUT',
       path: '/user/password',
@@ -152,7 +154,10 @@ describe('pages/login/retrieve', () => {
   })
 
   it('stays signed in on the step when the request is refused', async () => {
-    answerNext('PUT', '/user/password', { body: { code: 422, data: { password: ['保存失败'] } } })
+    answerNext('PUT', '/user/password', {
+      status: 200,
+      body: { code: 422, data: { password: ['保存失败'] } },
+    })
     await signedInRetrieve()
     await type('密码', 'mail_pass1')
     await type('确认密码', 'mail_pass1')

@@ -1,12 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, topElement, topPage } from '@/test/app'
 import { useDemoApi, answerNext, shownToast } from '@/test/demoApi'
 import { globalData } from '@/store'
-import { tap, toastText, type } from './testing'
+import { tap, toastText, type, waitForRoute } from './testing'
 
 const tick = () => topElement().querySelector<HTMLElement>('.van-checkbox__icon')!.click()
 
-describe('pages/login/index', () => {
+describe('pages/login/index', { timeout: 20_000 }, () => {
   const calls = useDemoApi()
 
   it('shows its box, the unticked agreement line, the button and the footer', async () => {
@@ -39,7 +39,7 @@ describe('pages/login/index', () => {
     topElement().querySelector<HTMLElement>('.van-checkbox__label')!.click()
     expect(topElement().querySelector('.van-checkbox')?.getAttribute('aria-checked')).toBe('false')
     await tap('用户协议')
-    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/notice/user-agreement'))
+    await waitForRoute('pages/notice/user-agreement')
   })
 
   it.each([
@@ -49,6 +49,7 @@ describe('pages/login/index', () => {
   ])('leads %s on, with the lookup in the handover', async (_name, text, route, name) => {
     if (route.endsWith('resetPassword') && !/^\d+$/.test(text)) {
       answerNext('GET', '/verify/username', {
+        status: 200,
         body: { code: 200, data: { phone: '139******01', name: '', loginType: 'register' } },
       })
     }
@@ -59,14 +60,17 @@ describe('pages/login/index', () => {
     expect(calls.map((c) => [c.method, c.path, c.query])).toEqual([
       ['GET', '/verify/username', { userName: text }],
     ])
-    await vi.waitFor(() => expect(topPage()?.route).toBe(route))
+    await waitForRoute(route)
     expect(topPage()?.options.path).toBe('/pages/detail/index?id=7&q=a%26b')
     expect(globalData).toMatchObject({ userName: text, name })
     expect(globalData.telephone).toHaveLength(11)
   })
 
   it('stays without a message on a lookup answer of another kind, and shows a refusal', async () => {
-    answerNext('GET', '/verify/username', { body: { code: 200, data: { phone: '', loginType: 'other' } } })
+    answerNext('GET', '/verify/username', {
+      status: 200,
+      body: { code: 200, data: { phone: '', loginType: 'other' } },
+    })
     await mountPage('pages/login/index')
     await type('手机号 / 用户名', 'someone')
     tick()

@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { md5 } from '@/common/md5'
 import { storage } from '@/platform/storage'
 import { globalData, useSessionStore } from '@/store'
 import { mountPage, topElement, topPage } from '@/test/app'
 import { shownToast, useDemoApi } from '@/test/demoApi'
-import { expectKeptNowhere, tap, toastText, type, watchConsole } from './testing'
+import { expectKeptNowhere, tap, toastText, type, watchConsole, waitForRoute } from './testing'
 
 const RETURN_PATH = '/pages/detail/index?id=7&q=a%26b'
 
-describe('pages/login/password', () => {
+describe('pages/login/password', { timeout: 20_000 }, () => {
   const calls = useDemoApi()
   beforeEach(() => {
     localStorage.clear()
@@ -24,7 +24,7 @@ describe('pages/login/password', () => {
     expect(page.querySelector('input')?.getAttribute('type')).toBe('password')
     expect(page.querySelector('.van-checkbox')?.getAttribute('aria-checked')).toBe('true')
     await tap('设置密码')
-    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/login/resetPassword'))
+    await waitForRoute('pages/login/resetPassword')
   })
 
   it.each([
@@ -86,7 +86,7 @@ describe('pages/login/password', () => {
     useSessionStore().setCid(cid)
     await type('请输入密码', 'veltra123')
     await tap('登录')
-    await vi.waitFor(() => expect(topPage()?.route).toBe(route))
+    await waitForRoute(route)
     expect(topPage()?.options).toEqual(options)
     const session = useSessionStore()
     expect(session.token).toMatch(/^Bearer /)

@@ -14,6 +14,7 @@ import {
   toastText,
   type,
   watchConsole,
+  waitForRoute,
 } from './testing'
 
 const NEW_NUMBER = '13912345678'
@@ -23,7 +24,7 @@ function handOver(fields: { userName?: string; telephone?: string; name?: string
   Object.assign(globalData, fields)
 }
 
-describe('pages/login/resetPassword', () => {
+describe('pages/login/resetPassword', { timeout: 20_000 }, () => {
   const calls = useDemoApi()
 
   it.each([
@@ -54,7 +55,7 @@ describe('pages/login/resetPassword', () => {
   })
 })
 
-describe('pages/login/re-trieve', () => {
+describe('pages/login/re-trieve', { timeout: 20_000 }, () => {
   const calls = useDemoApi()
   beforeEach(() => {
     localStorage.clear()
@@ -119,7 +120,7 @@ describe('pages/login/re-trieve', () => {
     ],
     [
       'an answer without the vendor key',
-      () => answerNext('POST', '/sms/code', { body: { code: 200, data: {} } }),
+      () => answerNext('POST', '/sms/code', { status: 200, body: { code: 200, data: {} } }),
       '请联系管理员',
     ],
   ])('starts no count-down after %s', async (_name, arrange, toast) => {
@@ -149,7 +150,7 @@ describe('pages/login/re-trieve', () => {
     await type('请输入密码', password)
     await type('请再次输入密码', password)
     await tap('设置密码')
-    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/login/re-trieve'))
+    await waitForRoute('pages/login/re-trieve')
     await vi.waitFor(() => expect(topElement().querySelector('input[placeholder="手机号"]')).not.toBeNull())
     await type('手机号', NEW_NUMBER)
     await type('验证码', '1234')
@@ -159,7 +160,7 @@ describe('pages/login/re-trieve', () => {
     const lines = watchConsole()
     await chooseAndVerify('newpass123')
     await tap('登录')
-    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/user/index'))
+    await waitForRoute('pages/user/index')
     const digest = md5('newpass123')
     expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([
       'POST /auth/login',
@@ -211,7 +212,7 @@ describe('pages/login/re-trieve', () => {
 
     calls.length = 0
     await tap('登录')
-    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/user/index'))
+    await waitForRoute('pages/user/index')
     expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(['PUT /user/password', 'GET /user'])
     expect(storage.get('password')).toBe('true')
   })

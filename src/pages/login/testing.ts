@@ -3,8 +3,9 @@
 import { expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalData, useSessionStore } from '@/store'
+import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
-import { settle, topElement } from '@/test/app'
+import { settle, topElement, topPage } from '@/test/app'
 import { shownToast } from '@/test/demoApi'
 
 /** Types `text` into the box with this placeholder on the top page. */
@@ -77,9 +78,14 @@ export function watchConsole(): string[] {
 
 /** Fails when `secret` is kept in the phone's storage, the store, the shared record or a console line. */
 export function expectKeptNowhere(secret: string, consoleLines: string[]): void {
-  const stored = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`)
+  const stored = storage.keys().map((key) => `${key}=${storage.get(key)}`)
   expect(stored.join('\n')).not.toContain(secret)
   expect(JSON.stringify(useSessionStore().$state)).not.toContain(secret)
   expect(JSON.stringify(globalData)).not.toContain(secret)
   expect(consoleLines.join('\n')).not.toContain(secret)
+}
+
+/** Waits until the page on top of the stack is `route` (opening a page loads its code first). */
+export async function waitForRoute(route: string): Promise<void> {
+  await vi.waitFor(() => expect(topPage()?.route).toBe(route), { timeout: 5000 })
 }

@@ -17,6 +17,7 @@ describe.each([
 
   it('shows only the first of several entries, and nothing for an empty answer', async () => {
     answerNext('GET', '/sites', {
+      status: 200,
       body: {
         code: 200,
         data: [
@@ -28,7 +29,7 @@ describe.each([
     const page = await mountPage(path)
     await vi.waitFor(() => expect(page.querySelector('.site-text__body')?.textContent).toBe('第一'))
 
-    answerNext('GET', '/sites', { body: { code: 200, data: [] } })
+    answerNext('GET', '/sites', { status: 200, body: { code: 200, data: [] } })
     const empty = await mountPage(path)
     expect(empty.querySelector('.site-text__body')?.textContent).toBe('')
   })
