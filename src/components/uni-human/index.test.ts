@@ -111,4 +111,11 @@ describe('uni-human', () => {
     expect(wrapper.emitted('checkResult')).toBeUndefined()
     expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
   })
+
+  it('reports a close asked for by the popup itself (the back key) as 关闭', async () => {
+    const wrapper = await open()
+    wrapper.findComponent({ name: 'van-popup' }).vm.$emit('update:show', false)
+    expect(wrapper.emitted('close')).toHaveLength(1)
+    expect(wrapper.emitted('checkResult')).toBeUndefined()
+  })
 })

@@ -145,12 +145,13 @@ describe('pages/login/re-trieve', { timeout: 20_000 }, () => {
     expect(calls).toHaveLength(0)
   })
 
-  async function chooseAndVerify(password: string): Promise<void> {
+  async function chooseAndVerify(password: string, lines: string[] = []): Promise<void> {
     await mountPage('pages/login/resetPassword')
     await type('请输入密码', password)
     await type('请再次输入密码', password)
     await tap('设置密码')
     await waitForRoute('pages/login/re-trieve')
+    expectKeptNowhere(md5(password), lines)
     await vi.waitFor(() => expect(topElement().querySelector('input[placeholder="手机号"]')).not.toBeNull())
     await type('手机号', NEW_NUMBER)
     await type('验证码', '1234')
@@ -158,7 +159,7 @@ describe('pages/login/re-trieve', { timeout: 20_000 }, () => {
 
   it('signs a new number in, stores the chosen password and lands on the user tab', async () => {
     const lines = watchConsole()
-    await chooseAndVerify('newpass123')
+    await chooseAndVerify('newpass123', lines)
     await tap('登录')
     await waitForRoute('pages/user/index')
     const digest = md5('newpass123')
