@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setUpApp } from '@/test/app'
 import { landingPath, USER_TAB } from './useSignIn'
 
 describe('landingPath', () => {
+  beforeEach(() => setUpApp())
+
   it.each([
     ['/pages/detail/index?id=7&q=a%26b', '/pages/detail/index?id=7&q=a%26b'],
     ['/pages/index/index', '/pages/index/index'],
