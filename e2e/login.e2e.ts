@@ -179,8 +179,9 @@ roads('sign-in', startDemoServer, (road) => {
       await idle(page)
       await phone.screenshot('login-retrieve-form')
       await press(page, '找回密码')
-      await toast(page, '设置成功')
+      // "设置成功" shows as the stack relaunches; the user tab's own loading may replace it at once.
       await onPage(page, 'pages/user/index')
+      assert.equal(await page.evaluate(() => localStorage.getItem('app:password')), 'true')
     }
   })
 
