@@ -149,6 +149,7 @@ roads('sign-in', startDemoServer, (road) => {
     await press(page, '登录')
     await onPage(page, 'pages/user/index')
     assert.match(await storedToken(page), /^Bearer \w+/)
+    await idle(page)
   })
 
   road('login-by-email', async ({ phone, page, baseUrl }) => {
@@ -183,6 +184,7 @@ roads('sign-in', startDemoServer, (road) => {
       await onPage(page, 'pages/user/index')
       assert.equal(await page.evaluate(() => localStorage.getItem('app:password')), 'true')
     }
+    await idle(page)
   })
 
   road('login-refusals', async ({ phone, page, baseUrl }) => {
