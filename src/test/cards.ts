@@ -47,6 +47,8 @@ export function pictures(root: Element): { src: string; width: string; height: s
 /** The messages the page on top receives through its channel from the page that opened it. */
 export function topChannelMessages(name: string): unknown[] {
   const received: unknown[] = []
-  activeRuntime().stack.at(-1)?.channel.on(name, (payload) => received.push(payload))
+  activeRuntime()
+    .stack.at(-1)
+    ?.channel.on(name, (payload) => received.push(payload))
   return received
 }

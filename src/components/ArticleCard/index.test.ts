@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { ContentRecord, UserRecord } from '@/api/contentApi'
+import type { UserRecord } from '@/api/authApi'
+import type { ContentRecord } from '@/api/contentApi'
 import { feedUToken } from '@/common/contentLinks'
 import { relaunch } from '@/runtime'
 import { useSessionStore } from '@/store'

@@ -30,7 +30,7 @@ describe('Design', () => {
     const cards = wrapper.findAllComponents(Card)
     expect(
       cards.map((c) => [
-        c.props('fields').id,
+        c.props('fields')?.id,
         c.props('index'),
         c.props('showRecommend'),
         c.props('showLabel'),
