@@ -93,7 +93,7 @@ roads(
       await lookAt(phone, '.gallery__home', 'cards-home')
     })
 
-    road('cards-open-content', async ({ page, baseUrl }) => {
+    road('cards-open-content', async ({ phone, page, baseUrl }) => {
       await openGallery(page, baseUrl)
       const articles = page.locator(`${TOP} .gallery__articles .article-card`)
       await articles.nth(1).locator('.article-card__brief').tap()
@@ -116,10 +116,29 @@ roads(
       await page.goBack()
       await page.locator(`${TOP} .gallery`).waitFor()
 
-      // The award item sends the detail page its labels; the label entry opens its circle.
+      // A label entry opens its circle.
       await page.locator(`${TOP} .gallery__books .label-book-item`).first().tap()
       await page.locator(`${TOP} .blank-page`).waitFor({ state: 'attached' })
       assert.match((await stack(page)).at(-1)!, /^\/pages\/circle\/ccItem\?id=\d+$/)
+      await page.goBack()
+      await page.locator(`${TOP} .gallery`).waitFor()
+
+      // The upgrade prompt leads to the certification page, which returns to the page that was open.
+      await page.locator(`${TOP} .gallery__upgrade`).tap()
+      const dialog = page.locator('.van-dialog').filter({ hasText: '请升级后继续操作' })
+      await dialog.waitFor()
+      assert.match(
+        await dialog.locator('.van-dialog__message').innerText(),
+        /^请升级后继续操作，需要协助可联系微信：\S+$/,
+      )
+      await settled(dialog)
+      await phone.screenshot('cards-upgrade-prompt')
+      await dialog.locator('.van-dialog__confirm').tap()
+      await page.locator(`${TOP} .blank-page`).waitFor({ state: 'attached' })
+      assert.equal(
+        decodeURIComponent((await stack(page)).at(-1)!),
+        '/pages/auth/index?path=/pages/cards/index?phone=13800000001',
+      )
     })
 
     road('cards-like-hot-entry', async ({ page, baseUrl }) => {
