@@ -79,10 +79,10 @@ roads(
       }
       assert.equal(await articles.nth(1).locator('.article-card__author').innerText(), '木言设计')
       assert.equal(await articles.nth(5).locator('.uni-img').count(), 1, 'a post with one picture shows it')
-      assert.equal(await articles.nth(7).locator('.article-card__grid .uni-img').count(), 9)
+      assert.equal(await articles.nth(7).locator('.post-pictures--grid .uni-img').count(), 9)
       const grid = await articles
         .nth(7)
-        .locator('.article-card__grid .uni-img')
+        .locator('.post-pictures--grid .uni-img')
         .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)))
       assert.equal(new Set(grid).size, 3, 'nine pictures stand in three rows of three')
 
