@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { hideToast } from '@/runtime'
 import { setUpApp, settle, signIn } from '@/test/app'
 import { useDemoApi } from '@/test/demoApi'
 import { host, loginShown } from '../ContentAction/barHost'
@@ -9,6 +10,7 @@ describe('FavoriteAction', () => {
   const calls = useDemoApi()
   beforeEach(() => {
     setUpApp()
+    hideToast()
   })
 
   it('gives a guest the login prompt from its toggle', async () => {
