@@ -18,13 +18,12 @@ export function previewImage(
 ): void {
   const urls = pics.map((pic) => getImgUrl(pic.url, 400, 2))
   if (urls.length === 0) return
-  let start = 0
-  if (typeof current === 'number') start = current
-  else {
-    const at = pics.findIndex((pic, i) => pic.url === current || urls[i] === current)
-    start = at < 0 ? 0 : at
-  }
-  media.previewImage({ urls, current: Math.min(Math.max(0, Math.floor(start) || 0), urls.length - 1) })
+  const at =
+    typeof current === 'number'
+      ? current
+      : pics.findIndex((pic, i) => pic.url === current || urls[i] === current)
+  const start = Math.min(Math.max(0, Math.floor(at) || 0), urls.length - 1)
+  media.previewImage({ urls, current: start })
 }
 
 export function useDetailPart() {
