@@ -60,3 +60,24 @@ describe('FavoriteAction', () => {
     ])
   })
 })
+
+describe('FavoriteAction menu', () => {
+  useDemoApi()
+  beforeEach(() => {
+    setUpApp()
+  })
+
+  it('opens at the touch point with its two items; "分享" opens the share sheet', async () => {
+    const { wrapper } = host(FavoriteAction)
+    await wrapper.find('.favorite-action__more').trigger('click', { clientX: 120, clientY: 300 })
+    await flushPromises()
+    const feedback = document.querySelector<HTMLElement>('.rt-feedback')!
+    expect(feedback.style.getPropertyValue('--rt-menu-x')).toBe('120px')
+    expect(feedback.style.getPropertyValue('--rt-menu-y')).toBe('300px')
+    const actions = [...document.querySelectorAll<HTMLElement>('.van-popover__action')]
+    expect(actions.map((a) => a.textContent?.trim())).toEqual(['取消收藏', '分享'])
+    actions[1].click()
+    await settle()
+    expect(wrapper.find('.share-actions').isVisible()).toBe(true)
+  })
+})
