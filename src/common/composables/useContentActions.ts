@@ -14,6 +14,7 @@ import { fetchData } from '@/api/fetchData'
 import { showToast } from '@/runtime'
 import { useSessionStore } from '@/store'
 import type { PromptRef } from './useGuestPageLimit'
+import { truth } from './useListChange'
 
 export type ActionFields = Pick<ContentRecord, 'id'> &
   Partial<Pick<ContentRecord, 'praise' | 'praise_num' | 'favorite'>>
@@ -27,10 +28,6 @@ export interface ContentActionsHost {
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
-
-function truth(status: unknown): boolean {
-  return typeof status === 'string' ? Number(status) !== 0 : Boolean(status)
-}
 
 export function useContentActions(host: ContentActionsHost) {
   const session = useSessionStore()
