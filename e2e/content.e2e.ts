@@ -120,6 +120,31 @@ roads('content model', startContentApp, (road) => {
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   })
 
+  road('content-favorite-menu', async ({ phone, page, baseUrl }) => {
+    await open(page, baseUrl)
+    await page.evaluate(() =>
+      (window as unknown as { __signIn(p: string): Promise<void> }).__signIn('13800000001'),
+    )
+    const dark = page.locator(`${TOP} .feed__dark`)
+    await dark.locator('.favorite-action__more').tap()
+    const menu = page.locator('.rt-popup-menu:visible, .van-popover:visible').first()
+    await menu.waitFor()
+    await settled(menu)
+    assert.deepEqual(await page.locator('.van-popover__action:visible').allInnerTexts(), ['取消收藏', '分享'])
+    await phone.screenshot('content-favorite-menu-open')
+    // "取消收藏" of a record not kept keeps it; the list's record, and so the card's bar, follows.
+    await page.locator('.van-popover__action:visible', { hasText: '取消收藏' }).tap()
+    await toast(page, '收藏成功')
+    await menu.waitFor({ state: 'hidden' })
+    await page.locator(`${TOP} .feed__dark .favorite-action__favorite[aria-pressed="true"]`).waitFor()
+    await page.locator(`${CARD} .content-action__favorite`).first().waitFor()
+    assert.equal(
+      await page.locator(`${CARD} .content-action__favorite`).first().getAttribute('aria-pressed'),
+      'true',
+    )
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  })
+
   road('content-share-sheets', async ({ phone, page, baseUrl }) => {
     await open(page, baseUrl)
     await page.locator(`${CARD} .feed__share`).first().tap()
