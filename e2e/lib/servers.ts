@@ -83,12 +83,12 @@ export async function startDemoServer(
 /**
  * Serves a test app folder with the project's Vite config (aliases, Vue, Vant). Dependencies are
  * bundled up front (`optimize`, CommonJS ones above all) and never discovered later: a dependency found
- * while a test runs would make Vite reload the page in the middle of it. `apiTarget`: the address of a
- * demo server that answers the app's /api and /img requests.
+ * while a test runs would make Vite reload the page in the middle of it.
  */
 export async function startViteApp(
   root: string,
   optimize: string[] = [],
+  /** Where /api and /img go (a demo server's address); by default the project config's proxy. */
   apiTarget?: string,
 ): Promise<RunningServer> {
   const { createServer } = await import('vite')
