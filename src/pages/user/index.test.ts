@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startPullDownRefresh } from '@/runtime'
 import { installPermissions, webPermissions } from '@/platform/permissions'
 import { installSystem, webSystem } from '@/platform/system'
@@ -23,6 +23,9 @@ const dotShown = () => document.querySelectorAll('.rt-tabbar__dot').length > 0
 async function openTab(phone?: string): Promise<void> {
   await mountPage('pages/user/index', {}, { before: () => (phone ? signIn(phone) : undefined) })
 }
+
+// The page's first load compiles it and its parts: done once here, outside every test's time limit.
+beforeAll(() => import('./index.vue'), 60_000)
 
 const restores: (() => void)[] = []
 beforeEach(() => storage.clear())
