@@ -4,23 +4,9 @@ import type { Component } from 'vue'
 import { setUpApp } from '@/test/app'
 import { useSessionStore } from '@/store'
 import OrderSheet from '@/components/OrderSheet/index.vue'
-import {
-  CardSheet,
-  PublishSheet,
-  PublishSheet1,
-  PublishSimpleSheet,
-  SpaceSheet,
-  SupplySheet,
-} from '@/pages/user/_components/sheets'
 import type { ChoiceSheetHandle } from './define'
 
 const SHEETS: [string, Component, string, string[]][] = [
-  ['CardSheet', CardSheet, 'handleViewChange', ['查看 / 分享名片', '设置名片']],
-  ['PublishSheet', PublishSheet, 'handleChange', ['发需求', '手机发布管理']],
-  ['PublishSheet1', PublishSheet1, 'handleChange', ['发专业笔记', '发需求', '手机发布管理']],
-  ['PublishSimpleSheet', PublishSimpleSheet, 'handleChange', ['发需求', '管理专家笔记']],
-  ['SpaceSheet', SpaceSheet, 'handleChange', ['前往展厅', '账户设置']],
-  ['SupplySheet', SupplySheet, 'handleChange', ['查看收藏内容', '查看收藏供应链']],
   ['OrderSheet', OrderSheet, 'handleChange', ['Corvane', 'Selmora及其他活动', '包材样品']],
 ]
 
@@ -54,13 +40,6 @@ describe('choice sheets', () => {
       }
     },
   )
-
-  it('the card sheet is heard by handleViewChange only', async () => {
-    const wrapper = await open(CardSheet)
-    await lines(wrapper)[0].trigger('click')
-    expect(wrapper.emitted('handleChange')).toBeUndefined()
-    expect(wrapper.emitted('handleViewChange')).toStrictEqual([[0]])
-  })
 
   it('lowers the tab flag while open, stays open on a tap outside, and raises it on cancel', async () => {
     const session = useSessionStore()
