@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startPullDownRefresh } from '@/runtime'
 import { installPermissions, webPermissions } from '@/platform/permissions'
 import { installSystem, webSystem } from '@/platform/system'
@@ -26,6 +26,10 @@ async function openTab(phone?: string): Promise<void> {
 
 // The page's first load compiles it and its parts: done once here, outside every test's time limit.
 beforeAll(() => import('./index.vue'), 60_000)
+
+// The kit's navigation bar measures itself 100 to 300 ms after it is mounted: let that run while the
+// test document still exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 const restores: (() => void)[] = []
 beforeEach(() => storage.clear())

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { relaunch } from '@/runtime'
 import type { UserRecord } from '@/api/authApi'
@@ -76,6 +76,10 @@ async function choose(text: string): Promise<void> {
 }
 
 const opened = () => topPage()?.fullPath.slice(1)
+
+// The kit's navigation bar measures itself 100 to 300 ms after it is mounted: let that run while the
+// test document still exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 beforeEach(async () => {
   setUpApp()
