@@ -84,6 +84,19 @@ describe('user tab: loading', () => {
     await settle()
     expect(paths().sort()).toStrictEqual(asked)
   })
+
+  it('stops the refresh indicator 1000 ms after the pull, whether or not the answer has come', async () => {
+    await openTab()
+    answerNext('GET', '/noUserExtra', { status: 200, body: { code: 200, data: {} }, delayMs: 1200 })
+    startPullDownRefresh()
+    await settle()
+    const busy = () => document.querySelector('.rt-layer--top .rt-pull--busy') !== null
+    expect(busy()).toBe(true)
+    await wait(1050)
+    expect(busy()).toBe(false)
+    // The late answer lands inside the test.
+    await wait(250)
+  })
 })
 
 describe('user tab: the red dot and the stored record', () => {
