@@ -1,0 +1,19 @@
+// The weekly hot list: the first 9 entries of the week's choice, asked once; it never pages.
+import { ref } from 'vue'
+import { fetchData } from '@/api/fetchData'
+import { getHotContents, type ContentEntry } from '@/api/contentApi'
+
+export const HOT_LIST_QUERY = { page: 1, size: 9, choice: 1, total: 0 } as const
+
+export function useHotList() {
+  const entries = ref<ContentEntry[]>([])
+  async function load(): Promise<void> {
+    try {
+      const answer = await fetchData(getHotContents({ ...HOT_LIST_QUERY }))
+      entries.value = answer?.list ?? []
+    } catch {
+      // Shown; the list stays empty.
+    }
+  }
+  return { entries, load }
+}
