@@ -74,7 +74,7 @@ function radarOption(data: ChartData, max = 100): EChartsCoreOption {
 function lineOption(data: ChartData): EChartsCoreOption {
   return {
     color: PALETTE,
-    grid: { top: 15, right: 10, bottom: 30, left: 15, containLabel: true },
+    grid: { top: 15, right: 10, bottom: 30, left: 15 },
     legend: { bottom: 0 },
     tooltip: { trigger: 'axis', confine: true },
     xAxis: { type: 'category', data: data.categories ?? [], boundaryGap: false, splitLine: { show: false } },
@@ -118,7 +118,7 @@ function columnOption(data: ChartData, inView = 24): EChartsCoreOption {
   const highest = Math.max(0, ...data.series.flatMap((s) => numbers(s.data)))
   return {
     color: PALETTE,
-    grid: { top: 15, right: 10, bottom: 10, left: 10, containLabel: true },
+    grid: { top: 15, right: 10, bottom: 10, left: 10 },
     tooltip: {
       trigger: 'axis',
       confine: true,
