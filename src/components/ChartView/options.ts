@@ -74,7 +74,7 @@ function radarOption(data: ChartData, max = 100): EChartsCoreOption {
 function lineOption(data: ChartData): EChartsCoreOption {
   return {
     color: PALETTE,
-    grid: { top: 15, right: 10, bottom: 30, left: 15 },
+    grid: { top: 15, right: 10, bottom: 56, left: 15 },
     legend: { bottom: 0 },
     tooltip: { trigger: 'axis', confine: true },
     xAxis: { type: 'category', data: data.categories ?? [], boundaryGap: false, splitLine: { show: false } },
@@ -102,9 +102,9 @@ function pieOption(data: ChartData): EChartsCoreOption {
           {
             type: 'pie',
             name: first.name,
-            radius: ['0%', '60%'],
+            radius: ['0%', '58%'],
             center: ['50%', '45%'],
-            label: { formatter: '{b}：{c}' },
+            label: { formatter: '{b}\n{c}', overflow: 'none', lineHeight: 16 },
             data: first.data.map((d) => (typeof d === 'number' ? { name: '', value: d } : d)),
           },
         ]
@@ -140,15 +140,14 @@ function columnOption(data: ChartData, inView = 24): EChartsCoreOption {
   }
 }
 
+const BUILDERS: Record<ChartKind, (data: ChartData) => EChartsCoreOption> = {
+  radar: radarOption,
+  line: lineOption,
+  pie: pieOption,
+  column: columnOption,
+}
+
+/** The chart is drawn at once, without an entry animation: it shows its figures as soon as they come. */
 export function chartOption(kind: ChartKind, data: ChartData): EChartsCoreOption {
-  switch (kind) {
-    case 'radar':
-      return radarOption(data)
-    case 'line':
-      return lineOption(data)
-    case 'pie':
-      return pieOption(data)
-    case 'column':
-      return columnOption(data)
-  }
+  return { animation: false, ...BUILDERS[kind](data) }
 }
