@@ -58,13 +58,16 @@ roads('search and design index', startDemoServer, (road) => {
     await input.press('Enter')
     await top(page).locator('.search__chip--active', { hasText: '全部' }).waitFor()
     await page.waitForFunction(() => document.querySelectorAll('.rt-layer--top .search-result').length === 12)
-    // 29 results in pages of 12: two more pages, then the end.
-    await scrollToEnd(page)
-    await results.nth(23).waitFor()
-    await scrollToEnd(page)
-    await results.nth(28).waitFor()
+    // Pages of 12 until the last one, then the end.
+    const found = await fetch(`${baseUrl}/api/search?page=1&size=1&q=${encodeURIComponent('包装')}`)
+    const total = ((await found.json()) as { data: { total: number } }).data.total
+    assert.ok(total > 24, 'the demo finds more than two pages')
+    for (let shown = 12; shown < total; shown = Math.min(total, shown + 12)) {
+      await scrollToEnd(page)
+      await results.nth(Math.min(total, shown + 12) - 1).waitFor()
+    }
     await top(page).getByText('没有更多了').waitFor()
-    assert.equal(await results.count(), 29)
+    assert.equal(await results.count(), total)
     await top(page)
       .locator('.rt-scroller')
       .evaluate((el) => el.scrollTo({ top: 0 }))
@@ -120,5 +123,31 @@ roads('search and design index', startDemoServer, (road) => {
     await own.getByText('林一舟').first().waitFor()
     await splashGone(page)
     await settled(own)
+  })
+
+  road('exponent-labels-hot-list', async ({ phone, page, baseUrl }) => {
+    await post(baseUrl, '/__demo/reset', {})
+    await page.goto(`${baseUrl}/#/pages/exponent/userLabel`)
+    const view = top(page)
+    await view.locator('.user-label__chip--active', { hasText: '#食品' }).waitFor()
+    await view.locator('.content-favorite').nth(8).waitFor()
+    const before = await view.locator('.label-user__name').allInnerTexts()
+    assert.ok(before.length > 0)
+    await view.locator('.user-label__chip', { hasText: '#日化' }).tap()
+    await view.locator('.user-label__chip--active', { hasText: '#日化' }).waitFor()
+    await page.waitForFunction(
+      (names) =>
+        [...document.querySelectorAll('.rt-layer--top .label-user__name')]
+          .map((n) => n.textContent)
+          .join() !== names.join(),
+      before,
+    )
+    assert.equal(await view.locator('.content-favorite').count(), 9)
+    await splashGone(page)
+    await view.locator('.hot-list__heading').scrollIntoViewIfNeeded()
+    await settled(view)
+    await phone.screenshot('exponent-hot-list')
+    await view.locator('.rt-scroller').evaluate((el) => el.scrollTo({ top: 0 }))
+    await settled(view)
   })
 })

@@ -29,7 +29,7 @@ describe('index labels page', () => {
     expect(asked('/hotContents')).toEqual([{ page: '1', size: '9', choice: '1', total: '0' }])
     expect(page.querySelectorAll('.user-label__users .label-user').length).toBeGreaterThan(0)
     expect(page.querySelector('.hot-list__heading')?.textContent).toBe('一周热榜')
-    expect(page.querySelectorAll('.hot-list__rows > *')).toHaveLength(9)
+    expect(page.querySelectorAll('.content-favorite')).toHaveLength(9)
   })
 
   it('replaces the users on another chip and keeps the hot list', async () => {
@@ -42,7 +42,7 @@ describe('index labels page', () => {
     const names = [...page.querySelectorAll('.label-user__name')].map((n) => n.textContent)
     expect(names).not.toEqual(firstNames)
     expect(asked('/hotContents')).toHaveLength(1)
-    expect(page.querySelectorAll('.hot-list__rows > *')).toHaveLength(9)
+    expect(page.querySelectorAll('.content-favorite')).toHaveLength(9)
   })
 
   it('shows no chip and asks for no users when there is no label', async () => {
@@ -70,7 +70,7 @@ describe('weekly hot list page', () => {
   it('shows the first 9 entries once, under its heading', async () => {
     const page = await mountPage('pages/exponent/hotExponent')
     expect(page.querySelector('.van-nav-bar__title')?.textContent).toBe('Parvex 竞争力指标')
-    expect(page.querySelectorAll('.hot-list__rows > *')).toHaveLength(9)
+    expect(page.querySelectorAll('.content-favorite')).toHaveLength(9)
     expect(asked('/hotContents')).toHaveLength(1)
   })
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { activeRuntime } from '@/runtime/runtime'
 import { mountPage, settle, signIn, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
+import { handle } from '@server/handler'
 
 const calls = useDemoApi()
 const searches = () => calls.filter((c) => c.path === '/search').map((c) => c.query)
@@ -29,6 +30,12 @@ async function searchFor(text: string): Promise<void> {
   await settle()
   input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
   await settle()
+}
+
+/** How many contents the demo API finds for a text. */
+async function demoTotal(q: string): Promise<number> {
+  const answer = await handle('GET', '/search', { page: '1', size: '1', q }, undefined, {})
+  return (answer.body as { data: { total: number } }).data.total
 }
 
 const results = () => page.querySelectorAll('.search-result').length
@@ -87,17 +94,17 @@ describe('search page', () => {
     await open('13800000001')
     await searchFor('包装')
     expect(searches().at(-1)).toEqual({ page: '1', size: '12', total: '0', l: '0', q: '包装' })
-    await reachBottom()
-    await reachBottom()
-    await reachBottom()
-    // 29 results: pages 1 to 3, then nothing more is asked.
+    const total = await demoTotal('包装')
+    const pages = Math.ceil(total / 12)
+    expect(pages).toBeGreaterThan(2)
+    for (let i = 0; i < pages + 2; i++) await reachBottom()
+    // Pages 1 to the last, then nothing more is asked.
     expect(
       searches()
         .slice(1)
-        .map((q) => q.page),
-    ).toEqual(['1', '2', '3'])
-    expect(searches().at(-1)).toMatchObject({ q: '包装', total: '29' })
-    expect(results()).toBe(29)
+        .map((q) => Number(q.page)),
+    ).toEqual([...Array(pages).keys()].map((i) => i + 1))
+    expect(results()).toBe(total)
     expect(page.textContent).toContain('没有更多了')
   })
 
