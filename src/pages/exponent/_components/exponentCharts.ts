@@ -38,7 +38,7 @@ const monthText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).pa
 
 /**
  * Works published in each of the last 24 months up to the current one, oldest first; a month the record
- * lacks counts 0. The categories are the month numbers.
+ * lacks counts 0, and months before the window are left out. The categories are the month numbers.
  */
 export function publishColumnData(
   publishData: ExponentRecord['publishData'],
@@ -50,6 +50,8 @@ export function publishColumnData(
   const given = publishData ?? []
   let cursor = 0
   const entries = months.map((time) => {
+    // Months before the window are passed over, so that they do not hold the cursor.
+    while (given[cursor] && String(given[cursor].time) < time) cursor += 1
     const entry = given[cursor]
     if (entry && entry.time === time) {
       cursor += 1
