@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chartOption } from './options'
+import { chartOption, type ChartData, type ChartKind } from './options'
 
 type Option = Record<string, unknown> & { series: Record<string, unknown>[] }
 
@@ -15,11 +15,11 @@ describe('chart options', () => {
     expect(option.series[0]).toMatchObject({ type: 'bar', barWidth: 15, itemStyle: { color: '#FF2D55' } })
   })
 
-  it.each([
+  it.each<[ChartKind, ChartData, string]>([
     ['radar', { categories: ['a', 'b', 'c'], series: [{ name: 's', data: [1, 2, 3] }] }, 'radar'],
     ['line', { categories: ['1月'], series: [{ name: '2027', data: [0] }] }, 'line'],
     ['pie', { series: [{ name: '', data: [{ name: '茶饮', value: 3 }] }] }, 'pie'],
-  ] as const)('draws a %s chart of the given series at once', (kind, data, type) => {
+  ])('draws a %s chart of the given series at once', (kind, data, type) => {
     const option = chartOption(kind, data) as Option
     expect(option.animation).toBe(false)
     expect(option.series[0].type).toBe(type)
