@@ -116,7 +116,7 @@ roads('search and design index', startDemoServer, (road) => {
 
     await page.goto(`${baseUrl}/#/pages/exponent/index?userId=10001`)
     const own = top(page)
-    await own.locator('.van-nav-bar__title', { hasText: '林一舟的指数' }).waitFor()
+    await own.locator('.page-nav__title', { hasText: '林一舟的指数' }).waitFor()
     await own.locator('.chart-view--radar svg path').first().waitFor({ state: 'attached' })
     await own.locator('.chart-view--line svg path').first().waitFor({ state: 'attached' })
     await own.locator('.chart-view--column svg path').first().waitFor({ state: 'attached' })

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, signIn } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 
 const calls = useDemoApi()
+
+// The page's chunk is compiled on first use: once, before the tests, so that no test's time goes to it.
+beforeAll(() => Promise.all([import('./exponent.vue'), import('./index.vue')]), 60_000)
 const asked = (path: string) => calls.filter((c) => c.path === path)
 
 let page: HTMLElement
@@ -118,7 +121,7 @@ describe('design index of a user', () => {
   it('titles the page with the record’s name and draws the user’s own radar and yearly lines', async () => {
     page = await mountPage('pages/exponent/index', { userId: 10001, name: '别人' })
     await settle()
-    expect(page.querySelector('.van-nav-bar__title')?.textContent).toBe('林一舟的指数')
+    expect(page.querySelector('.page-nav__title')?.textContent).toBe('林一舟的指数')
     expect([...page.querySelectorAll('.exponent-user__title')].map((t) => t.textContent)).toEqual([
       '专业对比',
       '发布数量对比',
@@ -142,7 +145,7 @@ describe('design index of a user', () => {
   it('keeps the title empty and shows no pie when the record fails', async () => {
     page = await mountPage('pages/exponent/index', { userId: 99999 })
     await settle()
-    expect(page.querySelector('.van-nav-bar__title')?.textContent).toBe('')
+    expect(page.querySelector('.page-nav__title')?.textContent).toBe('')
     expect(page.querySelector('.chart-view--pie')).toBeNull()
   })
 

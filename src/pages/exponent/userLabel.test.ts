@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import { trendOf } from './_components/trend'
 
 const calls = useDemoApi()
+
+// The page's chunk is compiled on first use: once, before the tests, so that no test's time goes to it.
+beforeAll(() => Promise.all([import('./userLabel.vue'), import('./hotExponent.vue')]), 60_000)
 const asked = (path: string) => calls.filter((c) => c.path === path).map((c) => c.query)
 
 describe('index user trend', () => {
@@ -69,7 +72,7 @@ describe('index labels page', () => {
 describe('weekly hot list page', () => {
   it('shows the first 9 entries once, under its heading', async () => {
     const page = await mountPage('pages/exponent/hotExponent')
-    expect(page.querySelector('.van-nav-bar__title')?.textContent).toBe('Parvex 竞争力指标')
+    expect(page.querySelector('.page-nav__title')?.textContent).toBe('Parvex 竞争力指标')
     expect(page.querySelectorAll('.content-favorite')).toHaveLength(9)
     expect(asked('/hotContents')).toHaveLength(1)
   })

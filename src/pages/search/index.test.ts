@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { activeRuntime } from '@/runtime/runtime'
 import { mountPage, settle, signIn, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import { handle } from '@server/handler'
 
 const calls = useDemoApi()
+
+// The page's chunk is compiled on first use: once, before the tests, so that no test's time goes to it.
+beforeAll(() => Promise.all([import('./index.vue')]), 60_000)
 const searches = () => calls.filter((c) => c.path === '/search').map((c) => c.query)
 
 let page: HTMLElement
