@@ -223,7 +223,7 @@ export interface BrowserService {
 }
 
 export interface OrientationService {
-  lock(orientation: 'portrait' | 'landscape'): void
+  lock(orientation: 'portrait' | 'portrait-primary' | 'landscape'): void
 }
 
 export interface AppShellService {

@@ -42,7 +42,7 @@ describe('ContentCard', () => {
     'shows the recommended badge for choice %i with showRecommend %s: %s',
     (choice, showRecommend, shown) => {
       const wrapper = render({ ...cardForm('articleStacked'), choice }, { showRecommend })
-      expect(wrapper.find('.content-card__badge').exists()).toBe(shown)
+      expect(wrapper.find('.card-cover__badge').exists()).toBe(shown)
     },
   )
 
@@ -80,7 +80,7 @@ describe('ContentCard', () => {
       owner: { id: 20002, name: '青禾包装', avatar: '' },
     }
     delete (fields.user as { spaceUrl?: string }).spaceUrl
-    const cover = render(fields).find('.content-card__cover')
+    const cover = render(fields).find('.card-cover')
     await cover.trigger('touchstart', { changedTouches: [{ clientX: 320 }] })
     await cover.trigger('touchend', { changedTouches: [{ clientX: 100 }] })
     await settle()

@@ -30,9 +30,10 @@ describe('ContentFavorite', () => {
     expect(avatar).toMatchObject({ width: '20px', src: expect.stringContaining('avatar_p20104') })
     expect(picture).toMatchObject({ width: '90px', src: expect.stringContaining('content_1604_1') })
 
-    const bare = entry('shortNoPicture')
-    const fallback = pictures(mount(ContentFavorite, { props: { fields: bare } }).element)[1]
-    expect(fallback.src).toContain('avatar_p20005')
+    const bare = mount(ContentFavorite, { props: { fields: entry('shortNoPicture') } })
+    expect(pictures(bare.element)[1].src).toContain('avatar_p20005')
+    // A post has no title: its brief stands in.
+    expect(bare.find('.content-favorite__title').text()).toBe('今天只想说一句：好的设计，都是改出来的。')
   })
 
   it('opens the content with the platform as referrer', async () => {

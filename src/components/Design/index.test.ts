@@ -55,7 +55,7 @@ describe('Design', () => {
     const first = wrapper.findComponent(AwardContentCard)
     expect(pictures(first.element)[0]).toMatchObject({ width: '350px', height: '350px' })
     expect(first.find('.award-content-card__title').text()).toBe('A-012')
-    expect(first.find('.award-content-card__badge').exists()).toBe(false)
+    expect(first.find('.card-cover__badge').exists()).toBe(false)
     await first.find('.award-content-card__title').trigger('click')
     await settle()
     expect(topPage()).toMatchObject({ route: 'pages/detail/index', options: { id: '1612', index: '0' } })

@@ -103,6 +103,8 @@ describe('HomeRankFavorite and ContentSmall', () => {
     expect(pictures(first.element)[1].src).toContain('content_1604_1')
     const bare = mount(HomeRankFavorite, { props: { fields: withoutPicture(), index: 4 } })
     expect(bare.find('.home-rank__number').text()).toBe('5')
+    // A post has no title: its brief stands in.
+    expect(bare.find('.home-rank__title').text()).toBe('今天只想说一句：好的设计，都是改出来的。')
     expect(pictures(bare.element)[1].src).toContain('avatar_p20005')
     await bare.trigger('click')
     await settle()
