@@ -118,7 +118,7 @@ roads('sign-in', startDemoServer, (road) => {
     await openLogin(page, baseUrl)
     await enter(page, phone, '13912345678')
     await onPage(page, 'pages/login/resetPassword')
-    assert.equal(await top(page).locator('.van-nav-bar__title').innerText(), '设置密码')
+    assert.equal(await top(page).locator('.page-nav__title').innerText(), '设置密码')
     await fill(page, '请输入密码', 'newpass123')
     await fill(page, '请再次输入密码', 'newpass123')
     await idle(page)
