@@ -19,7 +19,12 @@ type Row = {
 const MAIN = '13800000001'
 const STAFF = '13800000008'
 /** The lunch code of the on-site registrant 25. */
-const LUNCH_CODE = mealCode('13912345678', digitOrder(DEFAULT_MEAL_CODE_DIGIT_ORDER), { dayFlag: 0, meal: 1 }, 25)
+const LUNCH_CODE = mealCode(
+  '13912345678',
+  digitOrder(DEFAULT_MEAL_CODE_DIGIT_ORDER),
+  { dayFlag: 0, meal: 1 },
+  25,
+)
 const page = { page: '1', size: '10', total: '0' }
 const address = {
   name: '林一舟',

@@ -58,6 +58,8 @@ describe('the staff scan check', () => {
   it('is refused to an account that is not on-site staff, and asks a guest to sign in', async () => {
     const lunch = mealCode('13912345678', ORDER, LUNCH, 25)
     expect((await scan('13800000001', lunch)).code).toBe(422)
-    expect((await call(null, 'GET', '/user/active/scanCode', { query: { activeCode: lunch } })).code).toBe(401)
+    expect((await call(null, 'GET', '/user/active/scanCode', { query: { activeCode: lunch } })).code).toBe(
+      401,
+    )
   })
 })

@@ -34,7 +34,11 @@ const dateOf = (time: string) => time.slice(0, 10)
 const clockOf = (time: string) => time.slice(11, 19)
 
 /** The meal a code applies to at `serviceTime` for an attendee with these tickets. */
-export function mealSlot(serviceTime: string | undefined, days: readonly string[], tickets: MealTickets): MealSlot {
+export function mealSlot(
+  serviceTime: string | undefined,
+  days: readonly string[],
+  tickets: MealTickets,
+): MealSlot {
   if (typeof serviceTime !== 'string' || serviceTime === '') return { dayFlag: 0, meal: 0 }
   if (!days.includes(dateOf(serviceTime))) return { dayFlag: 1, meal: 0 }
   const time = clockOf(serviceTime)
