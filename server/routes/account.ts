@@ -211,6 +211,8 @@ onReset(() => {
 
 route('GET', '/file', ({ query }) => {
   const relateId = toInt(query.relateId, 0)
-  const rows = [...uploadedPhotos, ...activityPhotos, ...galleryPhotos].filter((p) => !relateId || p.relateId === relateId)
+  const rows = [...uploadedPhotos, ...activityPhotos, ...galleryPhotos].filter(
+    (p) => !relateId || p.relateId === relateId,
+  )
   return ok(paged<StoredFile>(rows, query))
 })
