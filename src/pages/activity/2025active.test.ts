@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, topPage } from '@/test/app'
 import { shownToast, useDemoApi } from '@/test/demoApi'
 
 useDemoApi()
+
+// The page's code is compiled on its first opening: do that before the first test's clock starts.
+beforeAll(() => import('./2025active.vue'), 30_000)
 
 async function lookUp(page: HTMLElement, phone: string) {
   const input = page.querySelector<HTMLInputElement>('.attendee-form input')!

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { decode } from '@/common/base64'
 import { conferenceDays, mealCodeDigitOrder } from '@/common/settings'
 import { mealCodeText } from '@/common/mealCode'
@@ -7,6 +7,9 @@ import { answerNext, useDemoApi } from '@/test/demoApi'
 import { handle } from '@server/handler'
 
 const calls = useDemoApi()
+
+// The page's code is compiled on its first opening: do that before the first test's clock starts.
+beforeAll(() => import('./active.vue'), 30_000)
 
 const [FIRST_DAY] = conferenceDays
 const LUNCH_HOLDER = '13912345678'

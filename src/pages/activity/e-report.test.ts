@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { conferenceFilesLink } from '@/common/settings'
 import { installClipboard, webClipboard } from '@/platform/clipboard'
 import { mountPage, settle } from '@/test/app'
 import { shownToast, useDemoApi } from '@/test/demoApi'
 
 useDemoApi()
+
+// The page's code is compiled on its first opening: do that before the first test's clock starts.
+beforeAll(() => import('./e-report.vue'), 30_000)
 
 let restore: (() => void) | undefined
 afterEach(() => restore?.())

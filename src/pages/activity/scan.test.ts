@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mealCode } from '@/common/mealCode'
 import { conferenceDays, mealCodeDigitOrder } from '@/common/settings'
 import { installScanner, webScanner } from '@/platform/scanner'
@@ -6,6 +6,9 @@ import { modalButton, modalText, mountPage, settle, signIn } from '@/test/app'
 import { useDemoApi } from '@/test/demoApi'
 
 const calls = useDemoApi()
+
+// The page's code is compiled on its first opening: do that before the first test's clock starts.
+beforeAll(() => import('./scan.vue'), 30_000)
 
 const STAFF = '13800000008'
 const LUNCH_CODE = mealCode('13912345678', mealCodeDigitOrder, { dayFlag: 0, meal: 1 }, 25)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { installFiles, webFiles } from '@/platform/files'
 import { installMedia, webMedia } from '@/platform/media'
 import { activeRuntime } from '@/runtime/runtime'
@@ -6,6 +6,9 @@ import { mountPage, settle } from '@/test/app'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
 
 const calls = useDemoApi()
+
+// The page's code is compiled on its first opening: do that before the first test's clock starts.
+beforeAll(() => import('./site.vue'), 30_000)
 
 let restores: (() => void)[] = []
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { photoActivityId } from '@/common/settings'
 import { installFiles, webFiles } from '@/platform/files'
 import { installMedia, webMedia } from '@/platform/media'
@@ -10,6 +10,9 @@ import { handle } from '@server/handler'
 import { TINY_PNG } from '@server/images'
 
 const calls = useDemoApi()
+
+// The page's code is compiled on its first opening: do that before the first test's clock starts.
+beforeAll(() => import('./uploadFile.vue'), 30_000)
 
 let restores: (() => void)[] = []
 afterEach(() => {
