@@ -2,7 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { decode } from '@/common/base64'
 import { conferenceDays, mealCodeDigitOrder } from '@/common/settings'
 import { mealCodeText } from '@/common/mealCode'
-import { mountPage, settle } from '@/test/app'
+import { back, push } from '@/runtime'
+import { mountPage, settle, topElement, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import { handle } from '@server/handler'
 
@@ -117,5 +118,20 @@ describe('pages/activity/active', () => {
     await settle()
     expect(text(page)).toContain('请至大宴会厅凭码参加晚宴')
     expect(decode(codeText(page)!)).toBe(mealCodeText(BOTH, mealCodeDigitOrder, { dayFlag: 0, meal: 2 }, 28))
+  })
+
+  it('works the code out again when the page is shown again', async () => {
+    await setClock(`${FIRST_DAY} 15:59:50`)
+    const page = await mountPage('pages/activity/active')
+    await lookUp(page, BOTH)
+    expect(text(page)).toContain('凭此码取券就餐')
+    await push('/pages/activity/e-report')
+    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/activity/e-report'))
+    // An hour and a quarter later (no minute tick meanwhile) the attendee comes back to the page.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 75 * 60_000 })
+    await back()
+    await settle()
+    expect(topPage()?.route).toBe('pages/activity/active')
+    expect(text(topElement())).toContain('请至大宴会厅凭码参加晚宴')
   })
 })
