@@ -51,8 +51,7 @@ describe('pages/activity/scan', () => {
   it('replaces a typed code by the scanned one and counts it under the slot of the phone clock', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(`${conferenceDays[0]}T12:00:00`) })
     fakeScanner(LUNCH_CODE)
-    const page = await mountPage('pages/activity/scan')
-    await signIn(STAFF)
+    const page = await mountPage('pages/activity/scan', {}, { before: () => signIn(STAFF) })
     expect(page.textContent).toContain('大会测试活动')
     await type(page, 'typed by hand')
 
@@ -82,8 +81,7 @@ describe('pages/activity/scan', () => {
 
   it('shows the refusal of a code and keeps the count empty', async () => {
     fakeScanner('not a meal code')
-    const page = await mountPage('pages/activity/scan')
-    await signIn(STAFF)
+    const page = await mountPage('pages/activity/scan', {}, { before: () => signIn(STAFF) })
     await tapScan(page)
     expect(field(page).value).toBe('not a meal code')
     expect(page.querySelector('.scan-page__count')?.textContent).toBe('')
