@@ -48,7 +48,7 @@ describe('share poster page', () => {
   })
 
   it('stops after a failed code request', async () => {
-    answerNext('POST', '/wechat/code', { body: { code: 422, data: { scene: ['参数有误'] } } })
+    answerNext('POST', '/wechat/code', { status: 200, body: { code: 422, data: { scene: ['参数有误'] } } })
     const page = await mountPage('pages/share/index', { id: 1002, type: 'article' })
     await settle()
     expect(sent().map((s) => s.split(' ')[1])).toEqual(['/wechat/code'])
