@@ -175,8 +175,11 @@ export interface WeChatShare {
   imageUrl?: string
 }
 export interface WeChatService {
-  /** Rejects with {errMsg} when WeChat is not available. */
-  share(share: WeChatShare): Promise<void>
+  /**
+   * Resolves with the bridge's result, whose errMsg is "share:ok" for a share that went out; rejects
+   * with {errMsg} when WeChat is not available, the user backed out or the share failed.
+   */
+  share(share: WeChatShare): Promise<{ errMsg: string } | void>
   /** Rejects with {errMsg} when WeChat payment is not available. */
   pay(orderInfo: unknown): Promise<void>
 }

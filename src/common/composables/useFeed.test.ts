@@ -82,4 +82,21 @@ describe('useFeed', () => {
     await feed.reload()
     expect(feed.state.value).toBe('empty')
   })
+
+  it('takes list changes: a like sets the entry, a delete removes it and the count', async () => {
+    const rows = [
+      { id: 1, praise: false, praise_num: 2 },
+      { id: 2, praise: false, praise_num: 0 },
+    ]
+    const feed = useFeed(async () => ({ list: rows.map((r) => ({ ...r })), total: 2 }), { size: 10 })
+    await feed.reload()
+    feed.applyChange({ index: 1, handleKey: 'praise', status: 1, counter: 1, counterKey: 'praise_num' })
+    expect(feed.items.value[1]).toMatchObject({ praise: true, praise_num: 1 })
+    expect(feed.applyChange({ index: 2, handleKey: 'delete' })).toBe(false)
+    feed.applyChange({ index: 0, handleKey: 'delete' })
+    feed.applyChange({ index: 0, handleKey: 'delete' })
+    expect(feed.items.value).toEqual([])
+    expect(feed.params.total).toBe(0)
+    expect(feed.state.value).toBe('empty')
+  })
 })
