@@ -116,6 +116,8 @@ export interface ContentRecord {
   choice?: number
   /** Card layout of articles. */
   style?: number
+  /** The kind of content as some user-centre lists send it. */
+  content_type?: string
   /** The author's identity code. */
   identity?: number
   user: UserBrief

@@ -1,23 +1,17 @@
 // What the content cards and list items share: page addresses, the related-content link and the rule of
 // the left swipe. Cards never fetch: they only turn their record into the page a tap opens.
 import type { ContentDetail, ContentRecord } from '@/api/contentApi'
+import { DETAIL_PAGE, SHOP_PAGE, opensShop } from '@/common/contentLinks'
+import { pageUrl } from '@/common/pageUrl'
 import { push } from '@/runtime'
 
-export const DETAIL_PAGE = '/pages/detail/index'
-export const SHOP_PAGE = '/pages/shop/detail'
-export const CARD_PAGE = '/pages/card/index'
-export const SHOWROOM_PAGE = '/pages/exhibition/index'
-export const EXPERT_PAGE = '/pages/expert/detail'
-export const LABEL_ITEM_PAGE = '/pages/circle/ccItem'
+export const CARD_PAGE = 'pages/card/index'
+export const SHOWROOM_PAGE = 'pages/exhibition/index'
+export const EXPERT_PAGE = 'pages/expert/detail'
+export const LABEL_ITEM_PAGE = 'pages/circle/ccItem'
 
 /** Identity code of an expert, whose showroom is the expert column. */
 const EXPERT = 7
-/** Types whose records are shop items rather than contents. */
-const SHOP_TYPES = ['active', 'book']
-
-export function isShopType(type: string | undefined): boolean {
-  return SHOP_TYPES.includes(type ?? '')
-}
 
 /** Opens a page of the app; a refused address leaves the current page as it is. */
 export function openPage(url: string): void {
@@ -25,12 +19,16 @@ export function openPage(url: string): void {
 }
 
 export function cardPageUrl(id: number | string): string {
-  return `${CARD_PAGE}?id=${id}`
+  return pageUrl(CARD_PAGE, { id })
 }
 
-/** The detail page of a content, with the list position only when the card was given one. */
+export function showroomUrl(id: number | string): string {
+  return pageUrl(SHOWROOM_PAGE, { id })
+}
+
+/** The detail page of a content whatever its type, with the list position only when the card was given one. */
 export function detailUrl(id: number | string, index?: number): string {
-  return index === undefined || index < 0 ? `${DETAIL_PAGE}?id=${id}` : `${DETAIL_PAGE}?id=${id}&index=${index}`
+  return pageUrl(DETAIL_PAGE, index === undefined || index < 0 ? { id } : { id, index })
 }
 
 /** A text of at most `max` UTF-16 units, longer ones cut with "...". */
@@ -51,8 +49,8 @@ export interface RelatedLink {
 export function relatedLink(detail: ContentDetail | undefined, shopItems: boolean): RelatedLink | undefined {
   const id = Number(detail?.to_content_id ?? 0)
   if (!detail || !Number.isFinite(id) || id === 0) return undefined
-  const page = shopItems && isShopType(detail.to_content_type) ? SHOP_PAGE : DETAIL_PAGE
-  return { label: `相关内容（${shorten(detail.to_content_title ?? '', 5)}）`, url: `${page}?id=${id}` }
+  const page = shopItems && opensShop(detail.to_content_type) ? SHOP_PAGE : DETAIL_PAGE
+  return { label: `相关内容（${shorten(detail.to_content_title ?? '', 5)}）`, url: pageUrl(page, { id }) }
 }
 
 /** A left swipe acts only beyond this many px. */
@@ -71,15 +69,23 @@ export function swipeTarget(
 ): SwipeAction {
   const author = fields.user
   if (author && 'spaceUrl' in author) {
-    if (author.identity === EXPERT) return { url: `${EXPERT_PAGE}?space=${fields.owner?.space ?? ''}` }
-    return { url: `${SHOWROOM_PAGE}?id=${author.id}` }
+    if (author.identity === EXPERT) return { url: pageUrl(EXPERT_PAGE, { space: fields.owner?.space }) }
+    return { url: showroomUrl(author.id) }
   }
   if (fields.user_id === fields.owner_id) return { toast: '暂未设置展厅' }
   const owner = fields.owner?.id ?? fields.owner_id
-  return { url: ownerPage === 'card' ? cardPageUrl(owner ?? '') : `${SHOWROOM_PAGE}?id=${owner}` }
+  return { url: ownerPage === 'card' ? cardPageUrl(owner ?? '') : showroomUrl(owner ?? '') }
 }
 
-const ENTITIES: Record<string, string> = { nbsp: ' ', amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", '#39': "'" }
+const ENTITIES: Record<string, string> = {
+  nbsp: ' ',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  '#39': "'",
+}
 
 /** The text of a brief that the server may send as markup (daily sentences): tags dropped, never rendered. */
 export function plainText(text: string | null | undefined): string {

@@ -2,7 +2,7 @@
 // result and reports a `ListChange` for the host to apply. A guest gets the login prompt and nothing is
 // sent. While a request is pending the control shows the new state and a further tap sends nothing; a
 // failed request puts the icon and the count back as they were.
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import {
   favoritesCancelEvent,
   favoritesEvent,
@@ -13,7 +13,7 @@ import {
 import { fetchData } from '@/api/fetchData'
 import { showToast } from '@/runtime'
 import { useSessionStore } from '@/store'
-import type { PromptRef } from './useGuestPageLimit'
+import { truth } from './useListChange'
 
 export type ActionFields = Pick<ContentRecord, 'id'> &
   Partial<Pick<ContentRecord, 'praise' | 'praise_num' | 'favorite'>>
@@ -23,14 +23,11 @@ export interface ContentActionsHost {
   fields: () => ActionFields
   index: () => number
   emit: (change: ListChange) => void
-  prompt: Ref<PromptRef | null | undefined>
+  /** Opens the login prompt. */
+  showLogin: () => void
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
-
-function truth(status: unknown): boolean {
-  return typeof status === 'string' ? Number(status) !== 0 : Boolean(status)
-}
 
 export function useContentActions(host: ContentActionsHost) {
   const session = useSessionStore()
@@ -46,7 +43,7 @@ export function useContentActions(host: ContentActionsHost) {
   /** Whether the viewer may act; a guest gets the login prompt. */
   function signedIn(): boolean {
     if (session.token) return true
-    host.prompt.value?.show()
+    host.showLogin()
     return false
   }
 

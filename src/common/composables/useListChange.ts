@@ -23,7 +23,7 @@ export function changeIndex(change: Pick<ListChange, 'index'>, length: number): 
 }
 
 /** The truth of a change's status: true, 1 and "1" are true; false, 0, "0" and none are false. */
-function truth(status: unknown): boolean {
+export function truth(status: unknown): boolean {
   if (typeof status === 'string') return status.trim() !== '' && Number(status) !== 0 && status !== 'false'
   return Boolean(status)
 }

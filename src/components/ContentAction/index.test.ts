@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { hideToast } from '@/runtime'
 import { setUpApp, settle, signIn } from '@/test/app'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
 import { host, icon, ID, loginShown, record } from './barHost'
@@ -9,6 +10,7 @@ describe('ContentAction', () => {
   const calls = useDemoApi()
   beforeEach(() => {
     setUpApp()
+    hideToast()
   })
 
   it('gives a guest the login prompt and sends nothing', async () => {

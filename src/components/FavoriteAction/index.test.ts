@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { hideToast } from '@/runtime'
 import { setUpApp, settle, signIn } from '@/test/app'
 import { useDemoApi } from '@/test/demoApi'
 import { host, loginShown } from '../ContentAction/barHost'
@@ -9,6 +10,7 @@ describe('FavoriteAction', () => {
   const calls = useDemoApi()
   beforeEach(() => {
     setUpApp()
+    hideToast()
   })
 
   it('gives a guest the login prompt from its toggle', async () => {
@@ -56,5 +58,26 @@ describe('FavoriteAction', () => {
       '分享到朋友圈',
       '取消',
     ])
+  })
+})
+
+describe('FavoriteAction menu', () => {
+  useDemoApi()
+  beforeEach(() => {
+    setUpApp()
+  })
+
+  it('opens at the touch point with its two items; "分享" opens the share sheet', async () => {
+    const { wrapper } = host(FavoriteAction)
+    await wrapper.find('.favorite-action__more').trigger('click', { clientX: 120, clientY: 300 })
+    await flushPromises()
+    const feedback = document.querySelector<HTMLElement>('.rt-feedback')!
+    expect(feedback.style.getPropertyValue('--rt-menu-x')).toBe('120px')
+    expect(feedback.style.getPropertyValue('--rt-menu-y')).toBe('300px')
+    const actions = [...document.querySelectorAll<HTMLElement>('.van-popover__action')]
+    expect(actions.map((a) => a.textContent?.trim())).toEqual(['取消收藏', '分享'])
+    actions[1].click()
+    await settle()
+    expect(wrapper.find('.share-actions').isVisible()).toBe(true)
   })
 })
