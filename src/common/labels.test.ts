@@ -12,7 +12,11 @@ import {
   sharePicture,
 } from './labels'
 
-const label = (id: number, fields: Partial<LabelRecord> = {}): LabelRecord => ({ id, title: `L${id}`, ...fields })
+const label = (id: number, fields: Partial<LabelRecord> = {}): LabelRecord => ({
+  id,
+  title: `L${id}`,
+  ...fields,
+})
 const info = (fields: Partial<LabelRecord>, children: LabelRecord[]): CircleInfo => ({
   label: label(2, { title: '包装设计', ...fields }),
   label_childes: children,
@@ -23,13 +27,17 @@ describe('circleChips', () => {
     ['is_industry without children', info({ is_industry: 1 }, []), []],
     ['children without is_industry', info({ is_industry: 0 }, [label(211)]), []],
     ['only the hidden child 95', info({ is_industry: 1 }, [label(95)]), [2]],
-    ['children in order, 95 left out', info({ is_industry: true }, [label(212), label(95), label(211)]), [2, 212, 211]],
+    [
+      'children in order, 95 left out',
+      info({ is_industry: true }, [label(212), label(95), label(211)]),
+      [2, 212, 211],
+    ],
   ])('%s', (_name, circle, ids) => {
     expect(circleChips(circle).map((c) => c.id)).toEqual(ids)
   })
 
   it('titles the own chip with the given title and marks the active chip by number', () => {
-    const chips = circleChips(info({ is_industry: '1' }, [label(211)]), '开启者的标题')
+    const chips = circleChips(info({ is_industry: '1' as unknown as number }, [label(211)]), '开启者的标题')
     expect(chips[0]).toMatchObject({ id: 2, title: '开启者的标题', own: true })
     expect(chips.filter((c) => isActiveChip(c, '211')).map((c) => c.id)).toEqual([211])
   })
@@ -104,7 +112,11 @@ describe('sharePicture', () => {
   const fallback = '/img/vtr-logo.png'
   it.each([
     ['the first entry picture', [{ detail: { pic: '/p.png', pics: [{ url: '/q.png' }] } }], '/p.png'],
-    ['its first post picture when it has no picture', [{ detail: { pic: '', pics: [{ url: '/q.png' }] } }], '/q.png'],
+    [
+      'its first post picture when it has no picture',
+      [{ detail: { pic: '', pics: [{ url: '/q.png' }] } }],
+      '/q.png',
+    ],
     ['the label picture with no entry', [], '/label.png'],
   ])('takes %s', (_name, entries, pic) => {
     expect(sharePicture(entries, { pic: '/label.png' }, fallback)).toBe(pic)

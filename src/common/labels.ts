@@ -94,7 +94,9 @@ export function isVideo(pic: string | null | undefined): boolean {
 }
 
 /** The sales item linked to a hub, or undefined when `content_id` is 0 or absent. */
-export function linkedSalesItemId(label: Pick<LabelRecord, 'content_id'> | null | undefined): number | undefined {
+export function linkedSalesItemId(
+  label: Pick<LabelRecord, 'content_id'> | null | undefined,
+): number | undefined {
   const id = Number(label?.content_id)
   return Number.isFinite(id) && id > 0 ? id : undefined
 }
@@ -129,7 +131,8 @@ export interface ShareViewer {
 export function maySharePage(user: ShareViewer | null | undefined): boolean {
   if (!user) return false
   const identity = Number(user.identity)
-  const allowed = Number(user.status) === 2 || user.method === 'PC Update' || identity === 7 || identity === 13
+  const allowed =
+    Number(user.status) === 2 || user.method === 'PC Update' || identity === 7 || identity === 13
   return allowed && Number(user.relate) !== 1
 }
 
