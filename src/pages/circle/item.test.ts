@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
+import { requestShare } from '@/runtime'
 import { useSessionStore } from '@/store'
 
 const calls = useDemoApi()
@@ -94,6 +95,15 @@ describe('circle page', () => {
     expect(activeChip()).toBe('案例拆解')
     expect(cardIds()).not.toContain('旧标签')
     expect(lists().at(-1)).toMatchObject({ label: '212', page: '1' })
+  })
+
+  it('answers the runtime share with the circle title, its path and the default picture', async () => {
+    await open(DESIGN)
+    expect(requestShare('chat')).toMatchObject({
+      title: '包装设计',
+      path: '/pages/circle/item?id=2',
+      imageUrl: expect.stringContaining('/img/vtr-logo.png'),
+    })
   })
 
   it('a failed label request leaves only the title bar and asks nothing else', async () => {
