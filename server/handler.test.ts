@@ -141,7 +141,10 @@ describe('fault switches', () => {
   })
 
   it('lets the requests it skips pass, then fails the next', async () => {
-    expect(envelope(await post('/__demo/fault', { kind: 'http500', path: '/app/version', skip: 1, times: 1 })).code).toBe(200)
+    expect(
+      envelope(await post('/__demo/fault', { kind: 'http500', path: '/app/version', skip: 1, times: 1 }))
+        .code,
+    ).toBe(200)
     expect((await get('/app/version')).status).toBe(200)
     expect((await get('/app/version')).status).toBe(500)
     expect((await get('/app/version')).status).toBe(200)
