@@ -1,7 +1,7 @@
 // The short-post editor's state and steps: load a post by id or the open draft, mentions and the link,
 // the pictures as the grid reports them, submit or keep as a draft (pictures first, then the post), and
 // leaving with the keep question when something changed since the load.
-import { ref, shallowRef, type Ref } from 'vue'
+import { onUnmounted, ref, shallowRef, type Ref } from 'vue'
 import { publishSmall, type MentionUser } from '@/api/commonApi'
 import { fetchData } from '@/api/fetchData'
 import { getPublishDetail, type PublishDetail } from '@/api/userApi'
@@ -45,6 +45,17 @@ export function linkTagText(title: string): string {
   return `链接内容（${chars.length > 5 ? `${chars.slice(0, 5).join('')}...` : title}）`
 }
 
+type ExitUser = { identity?: number | string; space?: string; id?: number | string }
+
+/** Where the editor goes after a successful send: an expert's column, a showroom, or back. */
+export function exitAfterSend(status: number, user: ExitUser): string {
+  if (Number(status) !== 1) return 'back'
+  const identity = Number(user.identity)
+  if (identity === 7) return `/pages/expert/detail?space=${encodeURIComponent(user.space ?? '')}`
+  if (identity === 13) return `/pages/exhibition/index?id=${encodeURIComponent(String(user.id ?? ''))}`
+  return 'back'
+}
+
 /** An open draft is a detail record of more than three fields. */
 function isDraft(detail: unknown): detail is Record<string, unknown> {
   return typeof detail === 'object' && detail !== null && Object.keys(detail).length > 3
@@ -62,6 +73,9 @@ export function usePublisher(grid: Ref<PublisherGrid | null>) {
   // The state at load, against which leaving is judged; pictures by address.
   let storeObj: PublishFields = clone(newPostFields())
   let storePics: string[] = []
+
+  const timers: ReturnType<typeof setTimeout>[] = []
+  onUnmounted(() => timers.forEach(clearTimeout))
 
   const isLoaded = () => fields.value.id !== '' && fields.value.id !== undefined && fields.value.id !== null
 
@@ -154,15 +168,9 @@ export function usePublisher(grid: Ref<PublisherGrid | null>) {
   }
 
   function leave(): void {
-    const user = session.user as { identity?: number | string; space?: string; id?: number | string }
-    const identity = Number(user.identity)
-    if (fields.value.status === 1 && identity === 7) {
-      push(`/pages/expert/detail?space=${encodeURIComponent(user.space ?? '')}`).catch(() => {})
-    } else if (fields.value.status === 1 && identity === 13) {
-      push(`/pages/exhibition/index?id=${encodeURIComponent(String(user.id ?? ''))}`).catch(() => {})
-    } else {
-      back().catch(() => {})
-    }
+    const to = exitAfterSend(fields.value.status, session.user as ExitUser)
+    if (to === 'back') back().catch(() => {})
+    else push(to).catch(() => {})
   }
 
   async function postToAdmin(): Promise<void> {
@@ -181,11 +189,15 @@ export function usePublisher(grid: Ref<PublisherGrid | null>) {
     }
     hideLoading()
     const text = fields.value.status === 0 ? '已保存为草稿' : '已提交审核\n请耐心等待'
-    setTimeout(() => showToast({ title: text, icon: 'none', duration: TOAST_MS }), TOAST_DELAY_MS)
+    timers.push(
+      setTimeout(() => showToast({ title: text, icon: 'none', duration: TOAST_MS }), TOAST_DELAY_MS),
+    )
     // The step is dropped once another page has come over the editor or it has gone.
-    setTimeout(() => {
-      if (isOnTop()) leave()
-    }, LEAVE_DELAY_MS)
+    timers.push(
+      setTimeout(() => {
+        if (isOnTop()) leave()
+      }, LEAVE_DELAY_MS),
+    )
   }
 
   /** The grid passed its last tile: with every picture stored, the post goes out. */

@@ -53,7 +53,7 @@ describe('PublishPickDialog', () => {
     expect(calls.at(-1)).toMatchObject({ path: '/user/publish/search', query: { keyword: '方墨白' } })
     expect(names(wrapper)).toEqual(['方墨白'])
     await wrapper.find('.user-pick__item').trigger('click')
-    const [[user]] = wrapper.emitted('on-add') as [[Record<string, unknown>]]
+    const [[user]] = wrapper.emitted('on-add') as unknown as [[Record<string, unknown>]]
     expect(Object.keys(user).sort()).toEqual(['avatar', 'id', 'name', 'space_slogan'])
     expect(user).toMatchObject({ name: '方墨白' })
     expect(popupShown(wrapper)).toBe(false)
