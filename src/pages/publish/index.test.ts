@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { exitAfterSend, linkTagText } from '@/common/composables/usePublisher'
 import { backKey, currentPages, hideModal, hideToast, push } from '@/runtime'
 import { modalButton, modalText, mountPage, settle, signIn, topElement, topPage } from '@/test/app'
@@ -10,6 +10,12 @@ const BRAND = '13800000003' // identity 4
 const EXPERT = '13800000004' // identity 7, column "fangmobai"
 
 const calls = useDemoApi()
+
+// The leaving steps wait out the page's own 3200 ms; the first mount compiles the page.
+vi.setConfig({ testTimeout: 15_000 })
+beforeAll(async () => {
+  await import('./index.vue')
+}, 30_000)
 
 /** The app on its entry with the account signed in, and the editor pushed over it. */
 async function openEditor(phone: string, query = ''): Promise<HTMLElement> {
