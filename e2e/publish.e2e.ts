@@ -2,10 +2,10 @@
 // submit; a refused picture retried; the open draft kept, and a post left unchanged.
 import assert from 'node:assert/strict'
 import { createHash } from 'node:crypto'
+import { crc32, deflateSync } from 'node:zlib'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
-import { codePattern, modulesPng } from '../server/png'
 import { roads } from './lib/road'
 import { PROJECT_ROOT, startDemoServer } from './lib/servers'
 import { touchDrag } from './lib/touch'
@@ -64,11 +64,37 @@ async function openPublisher(page: Page, baseUrl: string, token: string, query =
   return editor
 }
 
-const PICTURES = ['one', 'two', 'three'].map((name) => ({
-  name: `${name}.png`,
-  mimeType: 'image/png',
-  buffer: Buffer.from(modulesPng(codePattern(name, 21), 6)),
-}))
+/** A plain PNG of one colour, so that the screenshots show which picture went where. */
+function solidPng(rgb: [number, number, number], side = 48): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const length = Buffer.alloc(4)
+    length.writeUInt32BE(data.length)
+    const crc = Buffer.alloc(4)
+    crc.writeUInt32BE(crc32(body))
+    return Buffer.concat([length, body, crc])
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(side, 0)
+  header.writeUInt32BE(side, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: side }, () => rgb).flat())])
+  const pixels = Buffer.concat(Array.from({ length: side }, () => row))
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const PICTURES = (
+  [
+    ['one', [230, 57, 70]],
+    ['two', [42, 157, 143]],
+    ['three', [38, 70, 173]],
+  ] as const
+).map(([name, rgb]) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: solidPng([...rgb]) }))
 
 async function pickThree(page: Page, editor: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
@@ -87,6 +113,11 @@ const tileSources = (editor: Locator) =>
   editor
     .locator('.upload-copy__tile img')
     .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))
+
+/** Waits until the loading indicator is off the screen (a person sees the page then). */
+async function noIndicator(page: Page): Promise<void> {
+  await page.locator('.van-toast--loading:visible').waitFor({ state: 'detached', timeout: 5000 })
+}
 
 function toastText(page: Page): Locator {
   return page.locator('.van-toast:visible .van-toast__text')
@@ -119,6 +150,7 @@ roads('short-post publisher', startDemoServer, (road) => {
     await users.locator('input').press('Enter')
     const found = users.locator('.user-pick__item', { hasText: '林一舟' }).first()
     await found.waitFor()
+    await noIndicator(page)
     await settled(users)
     await phone.screenshot('publish-user-picker')
     await found.tap()
@@ -132,6 +164,7 @@ roads('short-post publisher', startDemoServer, (road) => {
     await links.locator('.link-pick__item').first().waitFor()
     await links.locator('.link-pick__choose').first().tap()
     await editor.locator('.publish__tag', { hasText: '链接内容（' }).waitFor()
+    await noIndicator(page)
     await settled(page.locator('.rt-layer--top'))
     await phone.screenshot('publish-post-ready')
 
@@ -177,7 +210,7 @@ roads('short-post publisher', startDemoServer, (road) => {
     assert.equal(await retry.innerText(), '点击重试')
     assert.equal(await editor.locator('.upload-copy__tile').nth(1).locator('.upload-copy__retry').count(), 1)
     // No indicator is left up, and nothing was posted.
-    await page.locator('.van-toast--loading:visible').waitFor({ state: 'detached', timeout: 5000 })
+    await noIndicator(page)
     assert.equal((await api<{ validStatus: boolean }>(baseUrl, token, '/user')).validStatus, true)
     await settled(page.locator('.rt-layer--top'))
     await phone.screenshot('publish-picture-refused')
