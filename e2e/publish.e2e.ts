@@ -140,7 +140,12 @@ roads('short-post publisher', startDemoServer, (road) => {
     // The third picture dragged onto the first with real touches: the two exchange places.
     const before = await tileSources(editor)
     const tiles = editor.locator('.upload-copy__tile')
-    await touchDrag(page, await centre(tiles.nth(2)), await centre(tiles.nth(0)))
+    await touchDrag(page, await centre(tiles.nth(2)), await centre(tiles.nth(0)), 12, 16, async () => {
+      // Under the finger: the floating copy, and the target tile hidden.
+      assert.equal(await editor.locator('.upload-copy__float').count(), 1)
+      assert.equal(await editor.locator('.upload-copy__tile--target').count(), 1)
+      await phone.screenshot('publish-drag')
+    })
     assert.deepEqual(await tileSources(editor), [before[2], before[1], before[0]])
 
     // A mention found by name.

@@ -84,7 +84,9 @@ describe('pages/publish/index', () => {
       expect(el.querySelector('.van-nav-bar__title')?.textContent).toBe('专家笔记')
       expect(el.querySelector('.publish__hint')?.textContent).toBe('拖拽图片，进行排序，最多9张')
       expect(textBox(el).placeholder).toBe('请输入文字,限500字以内')
-      expect(textBox(el).getAttribute('maxlength')).toBe('500')
+      // The 501st character cannot be typed.
+      await type(el, '字'.repeat(501))
+      expect(textBox(el).value).toHaveLength(500)
       await type(el, '新的打样')
       await tap(byText(el, 'button', '确认发表'))
       const [body] = posted()
