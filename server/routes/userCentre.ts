@@ -26,7 +26,8 @@ import {
   toInt,
   type LoginContext,
 } from '../core'
-import { forViewer, published, userBrief } from '../catalogue'
+import { allContents, forViewer, published, userBrief } from '../catalogue'
+import { exponentFixture } from '../fixtures/exponents'
 import {
   circleActivity,
   experienceRows,
@@ -490,8 +491,15 @@ loginRoute('GET', '/user/userCircle', ({ user }) => ok(authRequestOf(user.id)))
 
 // User home blocks
 
+function ownContents(userId: number) {
+  return allContents()
+    .filter((c) => c.user_id === userId && (c.status === 2 || c.status === 1))
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))
+}
+
 function extraFor(user: UserRecord | null): UserExtra {
-  const own = user ? published().filter((c) => c.user_id === user.id) : []
+  // The user's own contents: published ones and those under review.
+  const own = user ? ownContents(user.id) : []
   const unit = user?.relate ? (user.relate_id ?? 0) : 0
   return {
     userId: user?.id,
@@ -606,6 +614,9 @@ route('GET', '/user/exponent', ({ query }) => {
     .split(',')
     .map((s) => toInt(s, 0))
     .filter((n) => n > 0)
-  const record = exponentOf(toInt(query.userId, 0), compare)
-  return record ? ok(record) : notFound('用户')
+  const id = toInt(query.userId, 0)
+  const record = exponentOf(id, compare)
+  return record
+    ? ok({ ...record, ...exponentFixture(id, record.userId.name, compare.length > 0) })
+    : notFound('用户')
 })

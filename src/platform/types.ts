@@ -69,6 +69,10 @@ export interface SystemInfo {
 }
 export interface SystemService {
   getInfo(): SystemInfo
+  /** Whether the phone has a network connection now. */
+  isConnected(): boolean
+  /** Called with the new state each time the connection comes or goes; returns the remover. */
+  onNetworkChange(listener: (connected: boolean) => void): () => void
 }
 
 export interface ClipboardService {
@@ -173,8 +177,11 @@ export interface WeChatShare {
   imageUrl?: string
 }
 export interface WeChatService {
-  /** Rejects with {errMsg} when WeChat is not available. */
-  share(share: WeChatShare): Promise<void>
+  /**
+   * Resolves with the bridge's result, whose errMsg is "share:ok" for a share that went out; rejects
+   * with {errMsg} when WeChat is not available, the user backed out or the share failed.
+   */
+  share(share: WeChatShare): Promise<{ errMsg: string } | void>
   /** Rejects with {errMsg} when WeChat payment is not available. */
   pay(orderInfo: unknown): Promise<void>
 }
@@ -196,6 +203,11 @@ export interface PermissionService {
   /** 1 granted, 0 refused this time, -1 refused for good. */
   request(name: string): Promise<1 | 0 | -1>
   openAppSettings(): void
+  /**
+   * Opens the system's notification settings of the app (on Android the intent of
+   * `notificationSettingsIntent` for the system's API level); where there is none, the app's settings page.
+   */
+  openNotificationSettings(): void
 }
 
 export interface CacheService {
@@ -211,7 +223,7 @@ export interface BrowserService {
 }
 
 export interface OrientationService {
-  lock(orientation: 'portrait' | 'landscape'): void
+  lock(orientation: 'portrait' | 'portrait-primary' | 'landscape'): void
 }
 
 export interface AppShellService {
