@@ -40,10 +40,15 @@ async function login(baseUrl: string, phone: string): Promise<string> {
   return `${answer.data.token_type} ${answer.data.access_token}`
 }
 
-async function api<T>(baseUrl: string, token: string, path: string): Promise<T> {
-  const answer = (await (
-    await fetch(`${baseUrl}/api${path}`, { headers: { authorization: token } })
-  ).json()) as {
+async function api<T>(
+  baseUrl: string,
+  token: string,
+  path: string,
+  { method = 'GET', body }: { method?: string; body?: unknown } = {},
+): Promise<T> {
+  const init: RequestInit = { method, headers: { authorization: token, 'content-type': 'application/json' } }
+  if (body !== undefined) init.body = JSON.stringify(body)
+  const answer = (await (await fetch(`${baseUrl}/api${path}`, init)).json()) as {
     code: number
     data: T
   }
@@ -132,6 +137,8 @@ roads('short-post publisher', startDemoServer, (road) => {
   road('publish-post-with-pictures', async ({ phone, page, baseUrl }) => {
     await demo(baseUrl, '/__demo/reset', {})
     const token = await login(baseUrl, EXPERT)
+    // The expert's note under review goes first: one note at a time is under review.
+    await api(baseUrl, token, '/user/publish', { method: 'DELETE', body: { id: 1904, type: 'small' } })
     const editor = await openPublisher(page, baseUrl, token)
     assert.equal(await page.locator('.rt-layer--top .van-nav-bar__title').innerText(), '专家笔记')
     await editor.locator('textarea').fill('新的茶叶罐打样，三种材质对比。')

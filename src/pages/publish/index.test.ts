@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { publishDelete } from '@/api/userApi'
 import { exitAfterSend, linkTagText } from '@/common/composables/usePublisher'
 import { backKey, currentPages, hideModal, hideToast, push } from '@/runtime'
 import { modalButton, modalText, mountPage, settle, signIn, topElement, topPage } from '@/test/app'
@@ -8,6 +9,7 @@ import { fakeAlbum, picture } from '@/test/uploads'
 const DESIGNER = '13800000001' // 林一舟: open draft 1901 with two pictures, published post 1022
 const BRAND = '13800000003' // identity 4
 const EXPERT = '13800000004' // identity 7, column "fangmobai"
+const EXPERT_UNDER_REVIEW = 1904
 
 const calls = useDemoApi()
 
@@ -21,6 +23,8 @@ beforeAll(async () => {
 async function openEditor(phone: string, query = ''): Promise<HTMLElement> {
   await mountPage('pages/index/index')
   await signIn(phone)
+  // The expert's note under review would keep them from submitting another.
+  if (phone === EXPERT) await publishDelete({ id: EXPERT_UNDER_REVIEW, type: 'small' })
   await push(`/pages/publish/index${query}`)
   await settle(10)
   hideToast()
