@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { apiBaseUrl } from '@/common/settings'
 import { modalButton, modalText, settle, setUpApp } from '@/test/app'
 import { shownToast } from '@/test/demoApi'
 import { fakeAlbum, fakeTransfers, picture, storedAnswer } from '@/test/uploads'
+import { installMedia, webMedia } from '@/platform/media'
 import { hideToast } from '@/runtime'
 import UploadCopy from './index.vue'
 import type { CopyTile, UploadCopyApi } from './types'
@@ -55,9 +56,16 @@ async function drag(wrapper: Copy, from: number, ...path: [number, number][]) {
   await settle()
 }
 
+let restorePreview: (() => void) | undefined
+afterEach(() => {
+  restorePreview?.()
+  restorePreview = undefined
+})
+
 describe('UploadCopy', () => {
   beforeEach(() => {
     setUpApp()
+    hideToast()
   })
 
   describe('picking', () => {
@@ -197,6 +205,52 @@ describe('UploadCopy', () => {
       expect(wrapper.find('.upload-copy').exists()).toBe(false)
       expect(transfers).toHaveLength(0)
       expect(wrapper.emitted('on-uploaded')).toBeUndefined()
+    })
+  })
+
+  describe('hooks, preview and the upload address', () => {
+    it.each<[string, () => unknown]>([
+      ['false', () => false],
+      ['a failing promise', () => Promise.reject(new Error('no'))],
+    ])('keeps a tile whose removal beforeRemove answers %s, with "已终止移除"', async (_case, hook) => {
+      const wrapper = mountCopy({ fileList: HOSTED(1), beforeRemove: hook })
+      await wrapper.find('.upload-copy__delete').trigger('click')
+      await settle()
+      modalButton('confirm')!.click()
+      await settle()
+      expect(tiles(wrapper)).toHaveLength(1)
+      expect(shownToast()?.text).toBe('已终止移除')
+    })
+
+    it('passes over a tile that beforeUpload refuses and sends the next', async () => {
+      fakeAlbum([picture('a.png'), picture('b.png')])
+      const transfers = fakeTransfers()
+      const wrapper = mountCopy({ beforeUpload: (position: number) => position !== 0 })
+      await pick(wrapper)
+      api(wrapper).upload()
+      await settle()
+      expect(transfers.map((t) => t.options.file.name)).toEqual(['b.png'])
+    })
+
+    it('asks for an upload address when it has none, even without tips', async () => {
+      fakeAlbum([picture('a.png')])
+      const transfers = fakeTransfers()
+      const wrapper = mountCopy({ action: '', showTips: false })
+      await pick(wrapper)
+      api(wrapper).upload()
+      await settle()
+      expect(transfers).toHaveLength(0)
+      expect(shownToast()?.text).toBe('请配置上传地址')
+    })
+
+    it('opens the full-screen preview on every picture with the tapped one current', async () => {
+      const preview = vi.fn()
+      restorePreview = installMedia({ ...webMedia, previewImage: preview })
+      const wrapper = mountCopy({ fileList: HOSTED(3) })
+      await wrapper.findAll('.upload-copy__tile')[1].trigger('click')
+      expect(preview).toHaveBeenCalledWith({ urls: expect.any(Array), current: 1 })
+      expect(preview.mock.calls[0][0].urls).toHaveLength(3)
+      expect(wrapper.emitted('on-preview')![0][0]).toBe('/img/given_1.png')
     })
   })
 
