@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { startPullDownRefresh } from '@/runtime'
 import { useDemoApi } from '@/test/demoApi'
 import { mountPage, reachBottom, settle, topPage } from '@/test/app'
+
+// The page code is compiled once before the first test, which would otherwise spend its time on it.
+beforeAll(() => Promise.all([import('./index.vue'), import('./other.vue')]), 30_000)
 
 const calls = useDemoApi()
 const pagesAsked = (path: string) => calls.filter((c) => c.path === path).map((c) => Number(c.query.page))

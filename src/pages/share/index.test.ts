@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import { mountPage, settle } from '@/test/app'
+
+// The page code is compiled once before the first test, which would otherwise spend its time on it.
+beforeAll(() => import('./index.vue'), 30_000)
 
 const calls = useDemoApi()
 const sent = () =>
