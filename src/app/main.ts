@@ -6,7 +6,7 @@ import type { PageComponent, PageTable } from '@/runtime/types'
 import { setTokenGetter } from '@/api/http'
 import { utils } from '@/common/reloadCurrentPage'
 import { appStore, useSessionStore } from '@/store'
-import { pageComponents, pageTable } from './pages'
+import { PRELOADED_PAGES, pageComponents, pageTable } from './pages'
 import App from './App.vue'
 
 export interface ClientAppOptions {
@@ -28,6 +28,7 @@ export function createClientApp(options: ClientAppOptions = {}) {
       table: options.table ?? pageTable,
       pages: options.pages ?? pageComponents(),
       history: options.history,
+      preload: [...PRELOADED_PAGES],
     }),
   )
   app.config.globalProperties.$utils = utils

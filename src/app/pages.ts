@@ -305,7 +305,17 @@ export function mapPageFiles<T>(files: Record<string, T>): Record<string, T> {
   return pages
 }
 
-/** The page components built so far, loaded on first use, keyed by page path. */
+/**
+ * The page components built so far, loaded on first use, keyed by page path. The glob leaves the
+ * `_components` folders out, so their parts never become chunks of their own; the two pages that live
+ * there are named one by one.
+ */
 export function pageComponents(): Record<string, PageComponent> {
-  return mapPageFiles(import.meta.glob('/src/pages/**/*.vue') as Record<string, PageComponent>)
+  return mapPageFiles({
+    ...import.meta.glob(['/src/pages/**/*.vue', '!**/_components/**']),
+    ...import.meta.glob(['/src/pages/user/_components/cropper.vue', '/src/pages/user/_components/u-full-screen.vue']),
+  } as Record<string, PageComponent>)
 }
+
+/** Pages whose code is loaded as soon as the first screen is idle. */
+export const PRELOADED_PAGES: readonly string[] = ['pages/detail/index']

@@ -215,7 +215,13 @@ export interface OrientationService {
 }
 
 export interface AppShellService {
+  /** Closes the phone's splash screen. */
   closeSplash(): void
+  /**
+   * Told once the first page is in the document. The web build drops its own start-up cover then; a
+   * phone shell keeps its splash until closeSplash().
+   */
+  firstPageDrawn(): void
   /** Leaves the app (the back key on a quit page). */
   exit(): void
 }

@@ -5,7 +5,8 @@ import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as van
 import DOMPurify from 'dompurify'
 import './vant-styles'
 import FeedbackHost from './FeedbackHost.vue'
-import { menu, pending, settle, sheet } from './feedbackState'
+import { menu, pending, registerFeedback, settle, sheet } from './feedbackState'
+import { addOverlay } from './overlays'
 
 // Vant keeps one toast on screen: the loading indicator and toasts replace each other, as on the phone.
 let toastKind: 'loading' | 'toast' | null = null
@@ -74,28 +75,37 @@ export interface ModalOptions {
   beforeClose?: (action: ModalAction) => boolean | Promise<boolean>
 }
 
-/** Opens a modal; answers the button that closed it. The back key counts as its cancel button. */
+/** The modal open now: a newer modal, or hideModal(), ends it as a cancel. */
+let openModal: { finish(action: ModalAction): void } | null = null
+
+/**
+ * Opens a modal; answers the button that closed it. The back key counts as its cancel button; a newer
+ * modal in its place, or hideModal(), answers 'cancel'.
+ */
 export function showModal(options: ModalOptions = {}): Promise<ModalAction> {
   const { title, content = '', html = false, showCancel = true, beforeClose } = options
+  // Vant shows one dialog: the one before gives way, and its caller gets its answer now.
+  openModal?.finish('cancel')
   return new Promise<ModalAction>((resolve) => {
     let done = false
-    const entry = {
-      dismiss() {
-        if (!showCancel || done) return
-        void Promise.resolve(beforeClose ? beforeClose('cancel') : true).then((allowed) => {
-          if (!allowed || done) return
-          closeDialog()
-          finish('cancel')
-        })
-      },
+    const dismiss = () => {
+      if (!showCancel || done) return
+      void Promise.resolve(beforeClose ? beforeClose('cancel') : true).then((allowed) => {
+        if (!allowed || done) return
+        closeDialog()
+        finish('cancel')
+      })
     }
+    const release = addOverlay(dismiss)
+    const entry = { finish: (action: ModalAction) => finish(action) }
     const finish = (action: ModalAction) => {
       if (done) return
       done = true
-      if (pending.modal === entry) pending.modal = null
+      release()
+      if (openModal === entry) openModal = null
       resolve(action)
     }
-    pending.modal = entry
+    openModal = entry
     showDialog({
       title,
       message: html ? DOMPurify.sanitize(content) : content,
@@ -113,10 +123,11 @@ export function showModal(options: ModalOptions = {}): Promise<ModalAction> {
   })
 }
 
-/** Closes an open modal without an answer to its caller. */
+/** Closes an open modal; its caller gets 'cancel'. */
 export function hideModal(): void {
-  pending.modal = null
+  const modal = openModal
   closeDialog()
+  modal?.finish('cancel')
 }
 
 let host: { app: App; el: HTMLElement } | null = null
@@ -146,7 +157,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number> {
   // A sheet still open gives way to this one: its caller gets its answer now.
   settle('sheet')
   return new Promise<number>((resolve, reject) => {
-    pending.sheet = { resolve, reject, onClose: options.onClose, chosen: null }
+    pending.sheet = { resolve, reject, onClose: options.onClose, chosen: null, release: registerFeedback('sheet') }
     sheet.title = options.title ?? ''
     sheet.items = [...options.items]
     sheet.cancelText = options.cancelText ?? '取消'
@@ -167,7 +178,7 @@ export function showPopupMenu(options: PopupMenuOptions): Promise<number> {
   ensureHost()
   settle('menu')
   return new Promise<number>((resolve, reject) => {
-    pending.menu = { resolve, reject, chosen: null }
+    pending.menu = { resolve, reject, chosen: null, release: registerFeedback('menu') }
     menu.x = options.x
     menu.y = options.y
     menu.items = [...options.items]
