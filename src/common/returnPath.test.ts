@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { push, relaunch } from '@/runtime'
-import { setUpApp, topPage } from '@/components/testing'
+import { setUpApp, topPage } from '@/test/app'
 import { currentReturnPath, isAppPagePath, loginPageUrl, returnPathOf } from './returnPath'
 
 describe('returnPathOf', () => {

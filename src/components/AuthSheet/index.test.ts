@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setUpApp } from '@/components/testing'
+import { setUpApp } from '@/test/app'
 import { useSessionStore } from '@/store'
 import AuthSheet from './index.vue'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { UserRecord } from '@/api/authApi'
-import { setUpApp, topPage } from '@/components/testing'
+import { setUpApp, topPage } from '@/test/app'
 import { relaunch } from '@/runtime'
 import { useSessionStore } from '@/store'
 import InfoDialog from './index.vue'

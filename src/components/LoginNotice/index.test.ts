@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { supportWeChatId } from '@/common/settings'
 import Notice from '@/components/Notice/index.vue'
-import { setUpApp, topPage } from '@/components/testing'
+import { setUpApp, topPage } from '@/test/app'
 import { currentPages, relaunch } from '@/runtime'
 import LoginNotice from './index.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { setUpApp, settle, topPage } from '@/components/testing'
+import { setUpApp, settle, topPage } from '@/test/app'
 import { installBrowser, webBrowser } from '@/platform/browser'
 import { installSystem, webSystem } from '@/platform/system'
 import { relaunch } from '@/runtime'

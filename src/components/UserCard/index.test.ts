@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { desktopSiteName } from '@/common/settings'
-import { settle, setUpApp, signIn, topPage } from '@/components/testing'
+import { settle, setUpApp, signIn, topPage } from '@/test/app'
 import { currentPages, relaunch } from '@/runtime'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import UserCard from './index.vue'

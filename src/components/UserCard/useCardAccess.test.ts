@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { relaunch } from '@/runtime'
 import { answerNext, useDemoApi } from '@/test/demoApi'
-import { modalButton, modalText, settle, setUpApp, signIn, topPage } from '@/components/testing'
+import { modalButton, modalText, settle, setUpApp, signIn, topPage } from '@/test/app'
 import type { CardOwner, ContactReading } from '@/common/cardAccess'
 import { useCardAccess } from './useCardAccess'
 

@@ -1,0 +1,105 @@
+/* eslint-disable vue/one-component-per-file -- a blank page and the host root are test scaffolding */
+// Test support for widgets and pages: a page runtime over the app's page table (blank pages, or the real
+// page components), a fresh store, the page on top of the stack, and the open modal.
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { createApp, defineComponent, h, type App } from 'vue'
+import { afterEach } from 'vitest'
+import { setTokenGetter } from '@/api/http'
+import { PAGE_PATHS, pageComponents, pageTable } from '@/app/pages'
+import { PageHost, createRuntime, currentPages, relaunch, type PageRecord } from '@/runtime'
+import { useSessionStore } from '@/store'
+import { tokenFor } from '@server/handler'
+
+const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
+
+/** A runtime whose every page of the table is a blank page, and an active store; call in beforeEach. */
+export function setUpApp(): Pinia {
+  createRuntime({
+    table: pageTable,
+    pages: Object.fromEntries(PAGE_PATHS.map((path) => [path, Blank])),
+    history: false,
+  })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const session = useSessionStore()
+  setTokenGetter(() => session.token)
+  return pinia
+}
+
+let mounted: { app: App; el: HTMLElement } | undefined
+
+afterEach(() => {
+  mounted?.app.unmount()
+  mounted?.el.remove()
+  mounted = undefined
+})
+
+/**
+ * Opens `path` (a page of the table, with an optional query) as the only page of a runtime whose pages
+ * are the app's real page components, rendered into the document with a fresh store. Returns the top
+ * page's element; the app is unmounted after the test.
+ */
+export async function mountPage(
+  path: string,
+  query: Record<string, string | number> = {},
+): Promise<HTMLElement> {
+  mounted?.app.unmount()
+  mounted?.el.remove()
+  createRuntime({
+    table: pageTable,
+    pages: { ...Object.fromEntries(PAGE_PATHS.map((p) => [p, Blank])), ...pageComponents() },
+    history: false,
+  })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const session = useSessionStore()
+  setTokenGetter(() => session.token)
+  const app = createApp({ render: () => h(PageHost) })
+  app.use(pinia)
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  app.mount(el)
+  mounted = { app, el }
+  const search = new URLSearchParams(
+    Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]),
+  ).toString()
+  await relaunch(`/${path.replace(/^\//, '')}${search ? `?${search}` : ''}`)
+  await settle()
+  return topElement()
+}
+
+/** The layer element of the page on top of the stack. */
+export function topElement(): HTMLElement {
+  return document.querySelector<HTMLElement>('.rt-layer--top') ?? document.body
+}
+
+export function topPage(): PageRecord | undefined {
+  return currentPages().at(-1)
+}
+
+/** Lets pending promises and Vue updates run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/** The last shown modal opened through the runtime's showModal (rendered into the document). */
+function openModal(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('.van-dialog')]
+    .filter((d) => d.style.display !== 'none')
+    .at(-1)
+}
+
+/** The buttons of that modal. */
+export function modalButton(kind: 'confirm' | 'cancel'): HTMLElement | null {
+  return openModal()?.querySelector<HTMLElement>(`.van-dialog__${kind}`) ?? null
+}
+
+export function modalText(): string {
+  return openModal()?.querySelector('.van-dialog__message')?.textContent ?? ''
+}
+
+/** Signs a demo account in: its token in the store and its record from GET /user. */
+export async function signIn(phone: string): Promise<void> {
+  const session = useSessionStore()
+  await session.initUser(tokenFor(phone))
+}
