@@ -20,7 +20,8 @@ async function flush(ms = 0): Promise<void> {
 
 /** Opens the notice over the home tab as the version check does, handing it the message. */
 async function openNotice(message: string): Promise<void> {
-  const { eventChannel } = await push(`/${NOTICE}`)
+  // A second notice right over the first is not a second tap here.
+  const { eventChannel } = await push(`/${NOTICE}`, { allowRepeat: true })
   eventChannel.emit('getMessage', { content: message })
   await flush()
 }
