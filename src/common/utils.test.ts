@@ -36,7 +36,7 @@ vi.mock('@/runtime', async () => {
     queryRect: vi.fn(() => Promise.resolve({ top: 1 })),
     showToast: vi.fn(),
     // The runtime answers from the app's page table.
-    hasPage: (route: string) => PAGE_PATHS.includes(route.split('?')[0].replace(/^\//, '')),
+    hasPage: (route: string) => (PAGE_PATHS as readonly string[]).includes(route.split('?')[0].replace(/^\//, '')),
   }
 })
 

@@ -2,11 +2,13 @@
 // thin wrappers over Vant so that pages speak one small API.
 import { createApp, type App } from 'vue'
 import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import DOMPurify from 'dompurify'
+import { browser } from '@/platform/browser'
 import './vant-styles'
 import FeedbackHost from './FeedbackHost.vue'
 import { menu, pending, registerFeedback, settle, sheet } from './feedbackState'
 import { addOverlay } from './overlays'
+import { activeRuntime } from './runtime'
+import type { SafeMarkup } from './types'
 
 // Vant keeps one toast on screen: the loading indicator and toasts replace each other, as on the phone.
 let toastKind: 'loading' | 'toast' | null = null
@@ -63,16 +65,31 @@ export function hideToast(): void {
 
 export type ModalAction = 'confirm' | 'cancel'
 
-export interface ModalOptions {
+interface ModalBase {
   title?: string
-  content?: string
-  /** Renders `content` as markup (sanitized once more here). */
-  html?: boolean
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
   /** Asked before the modal closes; false keeps it open (the button shows loading while a promise runs). */
   beforeClose?: (action: ModalAction) => boolean | Promise<boolean>
+  /**
+   * A tap on a link inside the markup (the document never follows it). By default a page of the table
+   * opens above, an http(s) address in the system browser; anything else does nothing.
+   */
+  onLink?: (href: string) => void
+}
+
+/** `content` is text, or with `html` sanitized markup (`sanitizeRichText`), rendered as such. */
+export type ModalOptions = ModalBase & ({ html?: false; content?: string } | { html: true; content: SafeMarkup })
+
+function openLink(href: string): void {
+  const text = href.trim()
+  const runtime = activeRuntime()
+  if (text.startsWith('/pages/')) {
+    if (runtime.hasPage(text)) void runtime.push(text).catch(() => {})
+  } else if (/^https?:\/\//i.test(text)) {
+    browser.open(text)
+  }
 }
 
 /** The modal open now: a newer modal, or hideModal(), ends it as a cancel. */
@@ -97,18 +114,27 @@ export function showModal(options: ModalOptions = {}): Promise<ModalAction> {
       })
     }
     const release = addOverlay(dismiss)
+    // Links in the markup never replace the app's document.
+    const onClick = (event: MouseEvent) => {
+      const anchor = (event.target as Element | null)?.closest?.('.van-dialog a')
+      if (!anchor) return
+      event.preventDefault()
+      ;(options.onLink ?? openLink)(anchor.getAttribute('href') ?? '')
+    }
+    document.addEventListener('click', onClick, true)
     const entry = { finish: (action: ModalAction) => finish(action) }
     const finish = (action: ModalAction) => {
       if (done) return
       done = true
       release()
+      document.removeEventListener('click', onClick, true)
       if (openModal === entry) openModal = null
       resolve(action)
     }
     openModal = entry
     showDialog({
       title,
-      message: html ? DOMPurify.sanitize(content) : content,
+      message: content,
       allowHtml: html,
       showCancelButton: showCancel,
       cancelButtonText: options.cancelText ?? '取消',

@@ -145,7 +145,7 @@ describe('overlays and the back key', () => {
       setup() {
         const open = ref(true)
         useOverlay(open)
-        return () => h('div', { class: `page-${name}` }, open.value ? h('div', { class: 'own-popup' }) : null)
+        return () => h('div', { class: `page-${name}` }, open.value ? [h('div', { class: 'own-popup' })] : [])
       },
     })
 
