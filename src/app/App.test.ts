@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- small test pages beside the root */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
 import { closeToast } from 'vant'
 import { setFault, setVersion, tokenFor } from '@server/handler'
@@ -12,6 +12,7 @@ import { installSystem, webSystem } from '@/platform/system'
 import { appStore, useSessionStore } from '@/store'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
 import { reloadCurrentPage } from '@/common/reloadCurrentPage'
+import { sanitizeRichText } from '@/common/richText'
 import { PAGE_PATHS } from './pages'
 import { createClientApp } from './main'
 import UpdateNotice from '@/pages/user/_components/u-full-screen.vue'
@@ -69,6 +70,9 @@ async function launch(): Promise<void> {
 const routes = () => currentPages().map((p) => p.route)
 const userRequests = () => calls.filter((c) => c.path === '/user').length
 const redDot = () => document.querySelector('.rt-tabbar__item[data-index="3"] .rt-tabbar__dot') !== null
+
+// The sanitizer loads its library on first use: load it before the timers are faked.
+beforeAll(() => sanitizeRichText('<p>.</p>'))
 
 beforeEach(() => {
   vi.useFakeTimers()

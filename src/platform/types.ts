@@ -34,7 +34,7 @@ export interface PushService {
   createLocalNotification(n: LocalNotification): void
 }
 
-/** Links handed to the app (vtr://...). */
+/** Links handed to the app (its own scheme, e.g. myapp://...). */
 export interface LinkService {
   /** The launch-argument text ('' when none). */
   getArgument(): string
@@ -206,7 +206,7 @@ export interface CacheService {
 export interface BrowserService {
   /** Opens an outside address in the system browser. false: the address was refused (its scheme is not allowed). */
   open(url: string): boolean
-  /** Sets the current document's location (hands a vtr:// link to the phone). false: refused as with open(). */
+  /** Sets the current document's location (hands the app's own link to the phone). false: refused as with open(). */
   assign(url: string): boolean
 }
 
