@@ -142,6 +142,11 @@ export interface FileService {
   userDataPath(): string
   /** An address that an image or a link can load for a file path (an object URL on the web). */
   toUrl(filePath: string): string
+  /**
+   * Frees a temporary file (a picked picture, a download, a canvas export) that nothing shows any more;
+   * on the web its object URL is revoked. Saved files and other paths are left alone.
+   */
+  release(tempFilePath: string): void
 }
 
 /**
