@@ -35,6 +35,7 @@ vi.mock('@/runtime', async () => {
     push: vi.fn(() => Promise.resolve({})),
     queryRect: vi.fn(() => Promise.resolve({ top: 1 })),
     showToast: vi.fn(),
+    scopeElement: () => null,
     // The runtime answers from the app's page table.
     hasPage: (route: string) => (PAGE_PATHS as readonly string[]).includes(route.split('?')[0].replace(/^\//, '')),
   }

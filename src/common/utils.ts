@@ -12,7 +12,7 @@ import { media } from '@/platform/media'
 import { permissions } from '@/platform/permissions'
 import { system } from '@/platform/system'
 import type { CanvasExportOptions, ImageInfo } from '@/platform/types'
-import { hasPage, push, queryRect, showToast } from '@/runtime'
+import { hasPage, push, queryRect, scopeElement, showToast } from '@/runtime'
 
 export { pageTotal }
 
@@ -335,7 +335,8 @@ export type CanvasToFileOptions = Omit<CanvasExportOptions, 'canvas'> & {
 }
 
 function rootOf(component: Scope): ParentNode | undefined {
-  if (!component) return typeof document === 'undefined' ? undefined : document
+  // Without a component: the page on top.
+  if (!component) return scopeElement() ?? undefined
   if (component instanceof Element) return component
   const el = (component as ComponentPublicInstance).$el as unknown
   // A component with several root nodes starts at a text node; its parent holds them all.

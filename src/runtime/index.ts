@@ -9,7 +9,7 @@ export { appEvents, Emitter, MessageChannel } from './channel'
 export { parseUrl, parseHash } from './url'
 export * from './hooks'
 export * from './feedback'
-export { queryRect, pageScrollTo, type PageScrollOptions } from './geometry'
+export { queryRect, pageScrollTo, scopeElement, type PageScrollOptions } from './geometry'
 export { useOverlay, addOverlay } from './overlays'
 export type * from './types'
 
