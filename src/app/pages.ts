@@ -146,7 +146,7 @@ const TAB_PAGES: readonly string[] = TAB_ITEMS.map((item) => item.pagePath)
 export const PULL_DOWN_COLOR = '#FF2D55'
 
 /** Pages with pull-down refresh; `undefined` keeps the runtime's standard indicator colour. */
-const PULL_DOWN_PAGES: Record<string, string | undefined> = {
+export const PULL_DOWN_PAGES: Readonly<Record<string, string | undefined>> = {
   'pages/index/index': PULL_DOWN_COLOR,
   'pages/design/index1': PULL_DOWN_COLOR,
   'pages/material/index': PULL_DOWN_COLOR,
@@ -179,7 +179,7 @@ const PULL_DOWN_PAGES: Record<string, string | undefined> = {
 }
 
 /** Own styles of the pages that differ from the global style (pull-down refresh comes from the list above). */
-const OWN_STYLES: Record<string, WindowStyle> = {
+export const OWN_STYLES: Readonly<Record<string, WindowStyle>> = {
   // The home tab draws its own header.
   'pages/index/index': {
     navigationStyle: 'default',
