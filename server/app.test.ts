@@ -173,7 +173,11 @@ describe('the demo switches and limits', () => {
   })
 
   const post = (url: string, body: unknown) =>
-    fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
 
   it.each([
     ['a server not started for tests', () => `${plainBase}/__demo/fault`],

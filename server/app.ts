@@ -149,7 +149,8 @@ export function createDemoServer(root = DIST, options: DemoServerOptions = {}): 
     const work = async () => {
       if (path === '/api' || path.startsWith('/api/')) {
         const apiPath = path.slice(4) || '/'
-        if (apiPath.replace(/^\/+/, '/').startsWith(CONTROL_PREFIX)) return send(res, failHttp(404, '接口不存在'))
+        if (apiPath.replace(/^\/+/, '/').startsWith(CONTROL_PREFIX))
+          return send(res, failHttp(404, '接口不存在'))
         return serveApi(req, res, url, apiPath)
       }
       if (path.startsWith(CONTROL_PREFIX)) {

@@ -178,7 +178,12 @@ describe('show and hide', () => {
   it.each([
     ['a transport failure drops the cached record', 'http500' as const, false, true],
     ['a dropped answer drops the cached record', 'code-99' as const, false, true],
-    ['a business failure drops the cached record and empties the store user', 'business' as const, false, false],
+    [
+      'a business failure drops the cached record and empties the store user',
+      'business' as const,
+      false,
+      false,
+    ],
   ])('refresh: %s, keeps the token and the red dot', async (_name, kind, cacheKept, userKept) => {
     const token = tokenFor('13800000001')
     storage.set('vtr_token', token)

@@ -313,7 +313,10 @@ export function mapPageFiles<T>(files: Record<string, T>): Record<string, T> {
 export function pageComponents(): Record<string, PageComponent> {
   return mapPageFiles({
     ...import.meta.glob(['/src/pages/**/*.vue', '!**/_components/**']),
-    ...import.meta.glob(['/src/pages/user/_components/cropper.vue', '/src/pages/user/_components/u-full-screen.vue']),
+    ...import.meta.glob([
+      '/src/pages/user/_components/cropper.vue',
+      '/src/pages/user/_components/u-full-screen.vue',
+    ]),
   } as Record<string, PageComponent>)
 }
 

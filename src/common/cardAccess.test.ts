@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  cardAccessRule,
-  contactOutcome,
-  type CardOwner,
-  type Viewer,
-} from './cardAccess'
+import { cardAccessRule, contactOutcome, type CardOwner, type Viewer } from './cardAccess'
 
 const member = (user: Viewer['user']): Viewer => ({ token: 'Bearer t', user: { userId: 10001, ...user } })
 const firm: CardOwner = { id: 20002, identity: 3 }

@@ -37,7 +37,8 @@ vi.mock('@/runtime', async () => {
     showToast: vi.fn(),
     scopeElement: () => null,
     // The runtime answers from the app's page table.
-    hasPage: (route: string) => (PAGE_PATHS as readonly string[]).includes(route.split('?')[0].replace(/^\//, '')),
+    hasPage: (route: string) =>
+      (PAGE_PATHS as readonly string[]).includes(route.split('?')[0].replace(/^\//, '')),
   }
 })
 

@@ -1,5 +1,13 @@
 import { createFacade } from './facade'
-import { addTempFile, fileUrl, getFile, readFile, releaseTempFile, removeFile, writeUserFile } from './fileArea'
+import {
+  addTempFile,
+  fileUrl,
+  getFile,
+  readFile,
+  releaseTempFile,
+  removeFile,
+  writeUserFile,
+} from './fileArea'
 import type { FileService, UploadOptions, UploadResult, UploadTask } from './types'
 
 /** Time limit of uploads and downloads unless the caller sets one. */

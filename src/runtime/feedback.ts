@@ -80,7 +80,8 @@ interface ModalBase {
 }
 
 /** `content` is text, or with `html` sanitized markup (`sanitizeRichText`), rendered as such. */
-export type ModalOptions = ModalBase & ({ html?: false; content?: string } | { html: true; content: SafeMarkup })
+export type ModalOptions = ModalBase &
+  ({ html?: false; content?: string } | { html: true; content: SafeMarkup })
 
 function openLink(href: string): void {
   const text = href.trim()
@@ -183,7 +184,13 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number> {
   // A sheet still open gives way to this one: its caller gets its answer now.
   settle('sheet')
   return new Promise<number>((resolve, reject) => {
-    pending.sheet = { resolve, reject, onClose: options.onClose, chosen: null, release: registerFeedback('sheet') }
+    pending.sheet = {
+      resolve,
+      reject,
+      onClose: options.onClose,
+      chosen: null,
+      release: registerFeedback('sheet'),
+    }
     sheet.title = options.title ?? ''
     sheet.items = [...options.items]
     sheet.cancelText = options.cancelText ?? '取消'

@@ -79,18 +79,21 @@ describe('navigation in flight', () => {
     ['redirect', () => redirect('/pages/a/index'), [TAB_HOME, 'pages/a/index']],
     ['switchTab', () => switchTab(`/${TAB_MINE}`), [TAB_MINE]],
     ['back', () => back(), [TAB_HOME]],
-  ])('a %s asked while a push loads takes over: the push is cancelled and never lands', async (_n, later, after) => {
-    const slow = await startWithSlowB()
-    await push('/pages/glass/index')
-    const pending = push('/pages/b/index')
-    const caught = pending.catch((e: unknown) => e)
-    await later()
-    slow.release()
-    const error = await caught
-    expect(error).toMatchObject({ name: 'NavigationError', code: 'cancelled' })
-    await settle()
-    expect(routes()).toEqual(after)
-  })
+  ])(
+    'a %s asked while a push loads takes over: the push is cancelled and never lands',
+    async (_n, later, after) => {
+      const slow = await startWithSlowB()
+      await push('/pages/glass/index')
+      const pending = push('/pages/b/index')
+      const caught = pending.catch((e: unknown) => e)
+      await later()
+      slow.release()
+      const error = await caught
+      expect(error).toMatchObject({ name: 'NavigationError', code: 'cancelled' })
+      await settle()
+      expect(routes()).toEqual(after)
+    },
+  )
 
   it('a later relaunch takes over an earlier one still loading', async () => {
     const slow = await startWithSlowB()

@@ -42,14 +42,7 @@ type Hook = (...args: never[]) => unknown
 export type NavigationKind = 'push' | 'redirect' | 'relaunch' | 'switchTab'
 
 export type NavigationErrorCode =
-  | 'bad-url'
-  | 'not-found'
-  | 'no-component'
-  | 'tab-page'
-  | 'not-tab'
-  | 'load-failed'
-  | 'busy'
-  | 'cancelled'
+  'bad-url' | 'not-found' | 'no-component' | 'tab-page' | 'not-tab' | 'load-failed' | 'busy' | 'cancelled'
 
 /** Why a navigation was refused; the stack is unchanged when one is thrown. */
 export class NavigationError extends Error {
