@@ -98,6 +98,25 @@ describe('user centre blocks', () => {
     for (const c of extra.contentList) expect(c.user_id).toBe(id)
     expect([...new Set(extra.relateList.map((c: { user_id: number }) => c.user_id))]).toEqual(unit)
   })
+  it.each([
+    [DESIGNER, 1902],
+    ['13800000004', 1904],
+  ])(
+    '%s finds its post under review among its own contents, and never its drafts or refused ones',
+    async (as, id) => {
+      const extra = (await call(as, 'GET', '/user/extra')).data
+      const statuses = extra.contentList.map((c: { status: number }) => c.status)
+      expect(extra.contentList.find((c: { id: number }) => c.id === id)?.status).toBe(1)
+      expect(statuses.every((s: number) => s === 1 || s === 2)).toBe(true)
+    },
+  )
+
+  it('the expert is sent to its note under review', async () => {
+    expect((await call('13800000004', 'GET', '/user')).data).toMatchObject({
+      validStatus: false,
+      validId: 1904,
+    })
+  })
 })
 
 describe('supply chain tabs', () => {

@@ -26,7 +26,7 @@ import {
   toInt,
   type LoginContext,
 } from '../core'
-import { forViewer, published, userBrief } from '../catalogue'
+import { allContents, forViewer, published, userBrief } from '../catalogue'
 import {
   circleActivity,
   experienceRows,
@@ -490,8 +490,15 @@ loginRoute('GET', '/user/userCircle', ({ user }) => ok(authRequestOf(user.id)))
 
 // User home blocks
 
+function ownContents(userId: number) {
+  return allContents()
+    .filter((c) => c.user_id === userId && (c.status === 2 || c.status === 1))
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))
+}
+
 function extraFor(user: UserRecord | null): UserExtra {
-  const own = user ? published().filter((c) => c.user_id === user.id) : []
+  // The user's own contents: published ones and those under review.
+  const own = user ? ownContents(user.id) : []
   const unit = user?.relate ? (user.relate_id ?? 0) : 0
   return {
     userId: user?.id,

@@ -32,3 +32,21 @@ describe('web WeChat', () => {
     await expect(call()).rejects.toMatchObject({ errMsg: expect.stringMatching(/:fail /) })
   })
 })
+
+describe('web notification permission', () => {
+  it.each([
+    ['denied', 'denied'],
+    ['granted', 'authorized'],
+    ['default', 'authorized'],
+  ])('a browser permission %s reads as %s for push', (browser, state) => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'Notification')
+    Object.defineProperty(globalThis, 'Notification', { configurable: true, value: { permission: browser } })
+    try {
+      expect(webPermissions.state('push')).toBe(state)
+      expect(webPermissions.state('camera')).toBe('authorized')
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'Notification', saved)
+      else delete (globalThis as { Notification?: unknown }).Notification
+    }
+  })
+})

@@ -95,6 +95,19 @@ export const webSystem: SystemService = {
       userAgent: ua,
     }
   },
+  isConnected(): boolean {
+    return globalThis.navigator?.onLine ?? true
+  },
+  onNetworkChange(listener) {
+    const online = () => listener(true)
+    const offline = () => listener(false)
+    globalThis.addEventListener?.('online', online)
+    globalThis.addEventListener?.('offline', offline)
+    return () => {
+      globalThis.removeEventListener?.('online', online)
+      globalThis.removeEventListener?.('offline', offline)
+    }
+  },
 }
 
 const facade = createFacade<SystemService>(webSystem)

@@ -69,6 +69,10 @@ export interface SystemInfo {
 }
 export interface SystemService {
   getInfo(): SystemInfo
+  /** Whether the phone has a network connection now. */
+  isConnected(): boolean
+  /** Called with the new state each time the connection comes or goes; returns the remover. */
+  onNetworkChange(listener: (connected: boolean) => void): () => void
 }
 
 export interface ClipboardService {
@@ -201,6 +205,11 @@ export interface PermissionService {
   /** 1 granted, 0 refused this time, -1 refused for good. */
   request(name: string): Promise<1 | 0 | -1>
   openAppSettings(): void
+  /**
+   * Opens the system's notification settings of the app (on Android the intent of
+   * `notificationSettingsIntent` for the system's API level); where there is none, the app's settings page.
+   */
+  openNotificationSettings(): void
 }
 
 export interface CacheService {

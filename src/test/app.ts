@@ -34,6 +34,11 @@ afterEach(() => {
   mounted = undefined
 })
 
+export interface MountOptions {
+  /** Runs with the fresh store before the page opens (a sign-in, say). */
+  before?: () => unknown
+}
+
 /**
  * Opens `path` (a page of the table, with an optional query) as the only page of a runtime whose pages
  * are the app's real page components, rendered into the document with a fresh store. Returns the top
@@ -42,6 +47,7 @@ afterEach(() => {
 export async function mountPage(
   path: string,
   query: Record<string, string | number> = {},
+  options: MountOptions = {},
 ): Promise<HTMLElement> {
   mounted?.app.unmount()
   mounted?.el.remove()
@@ -60,6 +66,7 @@ export async function mountPage(
   document.body.appendChild(el)
   app.mount(el)
   mounted = { app, el }
+  await options.before?.()
   const search = new URLSearchParams(
     Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]),
   ).toString()

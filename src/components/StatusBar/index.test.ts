@@ -12,7 +12,10 @@ describe('StatusBar', () => {
     [{ color: '#000000' }, '#000000'],
     [{ color: false }, ''],
   ])('is as tall as the status bar, with the background of %j', (props, background) => {
-    restore = installSystem({ getInfo: () => ({ ...webSystem.getInfo(), statusBarHeight: 27 }) })
+    restore = installSystem({
+      ...webSystem,
+      getInfo: () => ({ ...webSystem.getInfo(), statusBarHeight: 27 }),
+    })
     const bar = mount(StatusBar, { props }).element as HTMLElement
     expect(bar.style.height).toBe('27px')
     expect(bar.style.width).toBe('100%')

@@ -542,7 +542,9 @@ describe('uni-upload', () => {
   })
 
   it('on Android explains the permission first and picks once it is granted', async () => {
-    restores.push(installSystem({ getInfo: () => ({ ...webSystem.getInfo(), platform: 'android' }) }))
+    restores.push(
+      installSystem({ ...webSystem, getInfo: () => ({ ...webSystem.getInfo(), platform: 'android' }) }),
+    )
     const request = vi.fn(async () => 1 as const)
     restores.push(installPermissions({ ...webPermissions, state: () => 'undetermined', request }))
     const chooseImage = fakeAlbum([picture('a.png')])

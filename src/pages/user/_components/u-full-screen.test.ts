@@ -79,7 +79,7 @@ describe('update notice', () => {
   ])(
     '"升级" on %s opens the store entry, loads for 1500 ms and leaves the notice open',
     async (platform, url) => {
-      installSystem({ getInfo: () => ({ ...webSystem.getInfo(), platform }) })
+      installSystem({ ...webSystem, getInfo: () => ({ ...webSystem.getInfo(), platform }) })
       const open = vi.fn()
       installBrowser({ ...webBrowser, open })
       await openNotice('<p>新版本</p>')
