@@ -104,6 +104,18 @@ describe('navigation in flight', () => {
     expect(routes()).toEqual(['pages/a/index'])
   })
 
+  it('a tab tap overtaken by a later navigation reports no error', async () => {
+    const slow = slowPage('mine')
+    booted = await boot({ pages: { ...defaultPages(), [TAB_MINE]: slow.loader } })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    booted.runtime.tabItemTap(1)
+    await relaunch('/pages/a/index')
+    slow.release()
+    await settle()
+    expect(routes()).toEqual(['pages/a/index'])
+    expect(errors).not.toHaveBeenCalled()
+  })
+
   it('the back key calls off a page on its way and keeps the page shown', async () => {
     const slow = await startWithSlowB()
     await push('/pages/a/index')

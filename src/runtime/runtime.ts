@@ -560,7 +560,11 @@ export class Runtime {
       this.fire(top, 'tabItemTap', { index, pagePath: item.pagePath, text: item.text })
       return
     }
-    this.switchTab('/' + item.pagePath).catch((err) => this.report(err, 'tab bar'))
+    this.switchTab('/' + item.pagePath).catch((err) => {
+      // A tap overtaken by a later navigation is no fault.
+      if (err instanceof NavigationError && (err.code === 'cancelled' || err.code === 'busy')) return
+      this.report(err, 'tab bar')
+    })
   }
 
   requestShare(kind: 'chat' | 'timeline'): ShareChatAnswer | ShareTimelineAnswer | undefined {
