@@ -86,7 +86,12 @@ export async function startDemoServer(
  * bundled up front (`optimize`, CommonJS ones above all) and never discovered later: a dependency found
  * while a test runs would make Vite reload the page in the middle of it.
  */
-export async function startViteApp(root: string, optimize: string[] = []): Promise<RunningServer> {
+export async function startViteApp(
+  root: string,
+  optimize: string[] = [],
+  /** Where /api and /img go (a demo server's address); by default the project config's proxy. */
+  apiTarget?: string,
+): Promise<RunningServer> {
   const { createServer } = await import('vite')
   const cacheDir = mkdtempSync(join(tmpdir(), 'vite-e2e-'))
   const server: ViteDevServer = await createServer({
@@ -96,7 +101,13 @@ export async function startViteApp(root: string, optimize: string[] = []): Promi
     logLevel: 'warn',
     clearScreen: false,
     optimizeDeps: { include: ['vue', 'vant', 'vant/es', 'dompurify', ...optimize], noDiscovery: true },
-    server: { host: '127.0.0.1', port: await freePort(), strictPort: true, fs: { allow: [PROJECT_ROOT] } },
+    server: {
+      host: '127.0.0.1',
+      port: await freePort(),
+      strictPort: true,
+      fs: { allow: [PROJECT_ROOT] },
+      ...(apiTarget ? { proxy: { '/api': apiTarget, '/img': apiTarget } } : {}),
+    },
   })
   await server.listen()
   const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`
@@ -106,5 +117,22 @@ export async function startViteApp(root: string, optimize: string[] = []): Promi
       await server.close()
       rmSync(cacheDir, { recursive: true, force: true })
     },
+  }
+}
+
+/** The demo server, and a test app served by Vite that talks to it; closing ends both. */
+export async function startViteAppOnDemo(root: string, optimize: string[] = []): Promise<RunningServer> {
+  const demo = await startDemoServer()
+  try {
+    const app = await startViteApp(root, optimize, demo.url)
+    return {
+      url: app.url,
+      close: async () => {
+        await Promise.all([app.close(), demo.close()])
+      },
+    }
+  } catch (err) {
+    await demo.close()
+    throw err
   }
 }

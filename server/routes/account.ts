@@ -15,6 +15,7 @@ import {
   demoAccounts,
 } from '../fixtures/users'
 import { activityPhotos } from '../fixtures/activities'
+import { galleryPhotos } from '../fixtures/onsite'
 
 /** Accepted password digests by user id (lower-case MD5 hex). */
 let passwords = new Map<number, string>()
@@ -210,6 +211,8 @@ onReset(() => {
 
 route('GET', '/file', ({ query }) => {
   const relateId = toInt(query.relateId, 0)
-  const rows = [...uploadedPhotos, ...activityPhotos].filter((p) => !relateId || p.relateId === relateId)
+  const rows = [...uploadedPhotos, ...activityPhotos, ...galleryPhotos].filter(
+    (p) => !relateId || p.relateId === relateId,
+  )
   return ok(paged<StoredFile>(rows, query))
 })

@@ -78,9 +78,16 @@ describe('orders', () => {
       (await call(PLAIN, 'GET', '/user/orders/status', { query: { id: String(id) } })).data,
     ).toMatchObject({ status: 1 })
     const attendee = await call(null, 'GET', '/user/activeNum', {
-      query: { name: '陈小禾', phone: '13800000002' },
+      query: { name: '', phone: '13800000002' },
     })
-    expect(attendee.data).toMatchObject({ name: '陈小禾', activeCode: expect.any(String) })
+    expect(attendee.data).toEqual({
+      num: expect.any(Number),
+      name: '陈小禾',
+      mobile: '13800000002',
+      serviceTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      is_lunch: 1,
+      is_eat: 0,
+    })
     expect(
       (await call(null, 'GET', '/user/activeNum', { query: { name: '无名', phone: '13000000000' } })).data,
     ).toBe('null')

@@ -27,6 +27,9 @@ import { coupons, salesById } from '../fixtures/sales'
 import { DAILY_CARD_QUOTA } from '../fixtures/users'
 import { codePattern, modulesPng } from '../png'
 import { findUser, onReset, perUser, state } from '../state'
+import { onsiteAttendees, onsiteStaffPhones, PHOTO_ACTIVITY, type OnsiteAttendee } from '../fixtures/onsite'
+import { DIGIT_ORDER, demoClock } from './onsite'
+import { readMealCode } from '@/common/mealCode'
 import { cardOwner, contactCheck, quotaOf } from './cards'
 import { showroomOf, suppliesOf } from './userCentre'
 
@@ -39,6 +42,7 @@ route('GET', '/sales/detail', ({ query }) => {
 
 route('GET', '/sales/simple', ({ query }) => {
   const item = salesById(toInt(query.id, 0))
+  if (!item && toInt(query.id, 0) === PHOTO_ACTIVITY.id && query.type === 'active') return ok(PHOTO_ACTIVITY)
   if (
     !item ||
     (query.type && query.type !== item.type && !(query.type === 'activity' && item.type === 'active'))
@@ -377,31 +381,29 @@ loginRoute('POST', '/exhibition', ({ body, user }) => {
 
 // Conference check-in
 
-function attendees() {
-  return orders
+/** The paid ticket holders of the conference orders, and the on-site registrants. */
+function attendees(): OnsiteAttendee[] {
+  const fromOrders = orders
     .filter((o) => o.shop.shop_type === 'active' && o.status >= 1)
     .flatMap((o) =>
-      (o.active ?? []).map((a, i): AttendeeRecord => ({
-        num: `${o.id}-${i + 1}`,
+      (o.active ?? []).map((a, i) => ({
+        num: o.id * 10 + i + 1,
         name: a.name,
         mobile: a.mobile,
-        company: a.company ?? '',
-        job: a.job ?? '',
-        title: o.shop.title,
-        serviceTime: '2026-11-20 至 2026-11-22',
-        activeCode: `VT-${o.id}-${i + 1}`,
         is_lunch: 1,
         is_eat: 0,
       })),
     )
+  return [...onsiteAttendees, ...fromOrders]
 }
 
+// The pages send an empty name: the registrant is found by the phone number alone.
 route('GET', '/user/activeNum', ({ query }) => {
-  const found = attendees().find(
-    (a) => a.name === text(query.name).trim() && a.mobile === text(query.phone).trim(),
-  )
-  // Nobody under these data: the server answers the text "null".
-  return ok(found ?? 'null')
+  const phone = text(query.phone).trim()
+  const found = phone ? attendees().find((a) => a.mobile === phone) : undefined
+  // Nobody under this number: the server answers the text "null".
+  if (!found) return ok('null')
+  return ok({ ...found, serviceTime: demoClock() } satisfies AttendeeRecord)
 })
 
 let scans = new Map<string, number>()
@@ -409,10 +411,20 @@ onReset(() => {
   scans = new Map()
 })
 
-loginRoute('GET', '/user/active/scanCode', ({ query }) => {
-  const code = text(query.activeCode)
-  const slot = text(query.activeName) || '午餐'
-  if (!attendees().some((a) => a.activeCode === code)) return failField('activeCode', '无效的参会码')
+// The staff's check of a meal code: the code must name a registrant by the digits of the phone
+// number and the entry number, for a meal the registrant holds.
+loginRoute('GET', '/user/active/scanCode', ({ query, user }) => {
+  if (!onsiteStaffPhones.includes(user.phone)) return failField('message', '仅现场工作人员可核验')
+  const code = readMealCode(text(query.activeCode), DIGIT_ORDER)
+  const found =
+    code &&
+    code.meal > 0 &&
+    attendees().find(
+      (a) => String(a.num) === code.num && DIGIT_ORDER.map((i) => a.mobile[i] ?? '').join('') === code.digits,
+    )
+  if (!code || !found || (code.meal === 1 ? found.is_lunch : found.is_eat) !== 1)
+    return failField('activeCode', '无效的就餐码')
+  const slot = text(query.activeName) || '大会测试活动'
   const count = (scans.get(slot) ?? 0) + 1
   scans.set(slot, count)
   return ok(count)

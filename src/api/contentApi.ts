@@ -71,23 +71,58 @@ export interface ContentDetail {
   plus_price?: number
 }
 
+/** The `status` of a content record. */
+export type ContentStatus = 0 | 1 | 2 | 3 | 4
+
+/** What status labels show for each `ContentStatus`. */
+export const CONTENT_STATUS_TEXT: Record<ContentStatus, string> = {
+  0: '草稿',
+  1: '待审核',
+  2: '已发布',
+  3: '审核未通过',
+  4: '草稿',
+}
+
+/** The field a `ListChange` sets, or "delete", which removes the entry. */
+export type ListChangeKey = 'praise' | 'favorite' | 'is_praise' | 'delete'
+
+/**
+ * The payload of `changeData`: what changed in the entry at `index` of the list that shows a record.
+ * A like change also carries the other fields of the like answer.
+ */
+export interface ListChange {
+  /** Position in the list; a text of digits when it came from a link; -1 when the opener gave none. */
+  index: number | string
+  handleKey: ListChangeKey
+  /** The new state of the field, applied as true or false. */
+  status?: boolean | number
+  /** The counter field to set, "praise_num" for likes. */
+  counterKey?: 'praise_num'
+  /** The counter's new value, when the change carries one. */
+  counter?: number
+  [key: string]: unknown
+}
+
 /** One piece of content: lists, the detail answer and the user's publishes carry it. */
 export interface ContentRecord {
   id: number
   /** An `ARTICLE_TYPES` key, or "require", "product", "recruit". */
   type: string
-  /** A `ContentStatus`: 0 draft, 1 under review, 2 published. */
-  status: number
+  /** 0 draft or preview, 1 under review (not editable), 2 published, 3 refused by review, 4 draft. */
+  status: ContentStatus
   /** For type "small": 0 short post, 1 design demand, 2 production demand. */
   smallType?: number
   /** 1 marks an editor's choice. */
   choice?: number
   /** Card layout of articles. */
   style?: number
+  /** The kind of content as some user-centre lists send it. */
+  content_type?: string
   /** The author's identity code. */
   identity?: number
   user: UserBrief
   owner?: UserBrief
+  /** The ids of `user` and `owner`; different ids mark content published for another account. */
   user_id: number
   owner_id?: number
   labels: LabelRecord[]
@@ -263,9 +298,15 @@ export function getHotContents(params: HotContentQuery) {
   })
 }
 
+/** The answer of a like: the new state and, when the server gives it, the new count. */
+export interface LikeAnswer {
+  status: number | boolean
+  counter?: number
+}
+
 /** Likes (`status` 1) or takes the like back (0); answers the new state and count. */
 export function likeEvent(data: { id: number | string; status: number }) {
-  return apiClient.request<{ status: number | boolean; counter: number }>({
+  return apiClient.request<LikeAnswer>({
     method: 'post',
     url: '/contents/praise',
     data,

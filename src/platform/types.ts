@@ -182,8 +182,11 @@ export interface WeChatShare {
   imageUrl?: string
 }
 export interface WeChatService {
-  /** Rejects with {errMsg} when WeChat is not available. */
-  share(share: WeChatShare): Promise<void>
+  /**
+   * Resolves with the bridge's result, whose errMsg is "share:ok" for a share that went out; rejects
+   * with {errMsg} when WeChat is not available, the user backed out or the share failed.
+   */
+  share(share: WeChatShare): Promise<{ errMsg: string } | void>
   /** Rejects with {errMsg} when WeChat payment is not available. */
   pay(orderInfo: unknown): Promise<void>
 }
@@ -225,7 +228,7 @@ export interface BrowserService {
 }
 
 export interface OrientationService {
-  lock(orientation: 'portrait' | 'landscape'): void
+  lock(orientation: 'portrait' | 'portrait-primary' | 'landscape'): void
 }
 
 export interface AppShellService {

@@ -1,6 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import type { PageList } from '@/common/paging'
-import { useFeed } from './useFeed'
+import FeedFooter from '@/components/FeedFooter/index.vue'
+import { push } from '@/runtime'
+import { boot, defaultPages, settle, type Booted } from '@/runtime/testing/fixture'
+import { useFeed, usePageFeed } from './useFeed'
 
 /** A loader whose answers the test hands out one by one, in any order. */
 function deferredLoader() {
@@ -81,5 +85,83 @@ describe('useFeed', () => {
     const feed = useFeed<number>(async () => ({ list: [], total: 0 }), { size: 10 })
     await feed.reload()
     expect(feed.state.value).toBe('empty')
+  })
+
+  it('takes list changes: a like sets the entry, a delete removes it and the count', async () => {
+    const rows = [
+      { id: 1, praise: false, praise_num: 2 },
+      { id: 2, praise: false, praise_num: 0 },
+    ]
+    const feed = useFeed(async () => ({ list: rows.map((r) => ({ ...r })), total: 2 }), { size: 10 })
+    await feed.reload()
+    feed.applyChange({ index: 1, handleKey: 'praise', status: 1, counter: 1, counterKey: 'praise_num' })
+    expect(feed.items.value[1]).toMatchObject({ praise: true, praise_num: 1 })
+    expect(feed.applyChange({ index: 2, handleKey: 'delete' })).toBe(false)
+    feed.applyChange({ index: 0, handleKey: 'delete' })
+    feed.applyChange({ index: 0, handleKey: 'delete' })
+    expect(feed.items.value).toEqual([])
+    expect(feed.params.total).toBe(0)
+    expect(feed.state.value).toBe('empty')
+  })
+})
+
+describe('usePageFeed', () => {
+  let booted: Booted | undefined
+  afterEach(() => booted?.unmount())
+
+  /** A pull-down page whose feed fails page 2 once; its footer retries. */
+  async function start() {
+    let failNext = false
+    const load = vi.fn(async ({ page: p }: { page: number }) => {
+      if (failNext) {
+        failNext = false
+        throw new Error('offline')
+      }
+      return page(p, 6)
+    })
+    const Page = defineComponent({
+      setup() {
+        const feed = useFeed(load, { size: 2 })
+        usePageFeed(feed)
+        void feed.reload()
+        return () =>
+          h('div', [
+            h('p', { class: 'rows' }, feed.items.value.join(',')),
+            h(FeedFooter, { state: feed.state.value, onRetry: () => void feed.retry() }),
+          ])
+      },
+    })
+    booted = await boot({ pages: { ...defaultPages(), 'pages/pull/index': Page } })
+    await push('/pages/pull/index')
+    await settle()
+    const top = booted.runtime.top!
+    return {
+      load,
+      top,
+      fail: () => (failNext = true),
+      rows: () => booted!.el.querySelector('.rt-layer--top .rows')!.textContent,
+    }
+  }
+
+  it('stops the pull-down indicator when the reload fails', async () => {
+    const { top, fail } = await start()
+    fail()
+    booted!.runtime.startPullDownRefresh(top)
+    expect(top.pull.refreshing).toBe(true)
+    await settle()
+    expect(top.pull.refreshing).toBe(false)
+  })
+
+  it('asks the failed page again from the footer line', async () => {
+    const { load, top, fail, rows } = await start()
+    fail()
+    booted!.runtime.fire(top, 'reachBottom')
+    await settle()
+    const retry = booted!.el.querySelector<HTMLElement>('.rt-layer--top .feed-footer__retry')!
+    expect(retry.textContent).toContain('加载失败，点击重试')
+    retry.click()
+    await settle()
+    expect(load.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 2])
+    expect(rows()).toBe('11,12,21,22')
   })
 })

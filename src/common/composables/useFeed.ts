@@ -3,8 +3,10 @@
 // again (the page number moves on only with an answer).
 import { reactive, ref, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/runtime'
+import type { ListChange } from '@/api/contentApi'
 import { hasNextPage, type PageList, type PageParams } from '@/common/paging'
 import { useLatest } from './useLatest'
+import { applyListChange, useDetailChanges, type UseListChangeOptions } from './useListChange'
 
 /** idle: more may load; loading: a page is on its way; error: the last page failed; done: no more pages. */
 export type FeedState = 'idle' | 'loading' | 'error' | 'done' | 'empty'
@@ -16,6 +18,11 @@ export interface FeedOptions<F> {
   filters?: F
   /** Asked before a next page is requested; false sends nothing (the guest page limit). */
   mayLoad?: (page: number, params: PageParams & F) => boolean
+  /**
+   * How the feed takes a `ListChange` (`applyChange`); with `fromDetail` (in a page's setup) it also
+   * takes what the detail page directly above it sends.
+   */
+  changes?: UseListChangeOptions
 }
 
 export type FeedLoader<T, F> = (params: PageParams & F) => Promise<PageList<T> | T[] | undefined>
@@ -34,6 +41,8 @@ export interface Feed<T, F> {
   setFilters(patch: Partial<F>): Promise<void>
   removeWhere(match: (item: T, index: number) => boolean): void
   replaceAt(index: number, item: T): void
+  /** Applies a card's or detail page's `ListChange` to the entry at its index; true when it changed one. */
+  applyChange(change: ListChange): boolean
 }
 
 function asPage<T>(answer: PageList<T> | T[] | undefined): { list: T[]; total: number } {
@@ -116,7 +125,20 @@ export function useFeed<T, F extends object = Record<string, never>>(
     items.value.splice(index, 1, item)
   }
 
-  return { items, params, state, reload, loadNext, retry, setFilters, removeWhere, replaceAt }
+  function applyChange(change: ListChange): boolean {
+    const before = items.value.length
+    const changed = applyListChange(items.value, change, options.changes)
+    if (items.value.length < before) {
+      // A removed entry leaves the server's count too, as with removeWhere.
+      params.total = Math.max(0, params.total - 1)
+      if (items.value.length === 0 && !hasNextPage(params)) state.value = 'empty'
+    }
+    return changed
+  }
+
+  if (options.changes?.fromDetail) useDetailChanges(applyChange)
+
+  return { items, params, state, reload, loadNext, retry, setFilters, removeWhere, replaceAt, applyChange }
 }
 
 /**
