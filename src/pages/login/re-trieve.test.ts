@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from '@/common/md5'
 import { storage } from '@/platform/storage'
 import { globalData } from '@/store'
-import { mountPage, topElement, topPage } from '@/test/app'
+import { backKey } from '@/runtime'
+import { mountPage, settle, topElement, topPage } from '@/test/app'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
 import { handle, setFault } from '@server/handler'
 import {
@@ -99,6 +100,12 @@ describe('pages/login/re-trieve', { timeout: 20_000 }, () => {
     await tap('关闭')
     expect(sliderOpen()).toBe(false)
     expect(smsRequests()).toHaveLength(0)
+
+    await tap('获取验证码')
+    expect(await backKey()).toBe('handled')
+    await settle(10)
+    expect(sliderOpen()).toBe(false)
+    expect(topPage()?.route).toBe('pages/login/re-trieve')
 
     await tap('获取验证码')
     await dragSlider()
