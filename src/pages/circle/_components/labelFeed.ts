@@ -56,7 +56,8 @@ export function lookCard(entry: ExpertBanner): void {
 export type ChipKind = 'feed' | 'columns' | 'none'
 
 export function chipKind(child: { endLabel?: number | string | null } | undefined): ChipKind {
-  if (!child || child.endLabel === undefined || child.endLabel === null || child.endLabel === '') return 'none'
+  if (!child || child.endLabel === undefined || child.endLabel === null || child.endLabel === '')
+    return 'none'
   if (isColumnGroup({ endLabel: Number(child.endLabel) })) return 'columns'
   return Number(child.endLabel) === 1 ? 'feed' : 'none'
 }
