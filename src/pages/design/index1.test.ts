@@ -34,6 +34,7 @@ const group = (title: string, count: number): FirmGroup => ({
 
 function answerGroups(labelList: FirmGroup[]): void {
   answerNext('GET', '/designCompanyList', {
+    status: 200,
     body: { code: 200, data: { labelList, total: labelList.length } },
   })
 }
