@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { setFault } from '@server/handler'
 import { useDemoApi } from '@/test/demoApi'
 import { mountPage, settle, topPage } from '@/test/app'
@@ -26,8 +26,7 @@ describe('the design firm list', () => {
     const circle = page.querySelector<HTMLElement>('.firm-list__circle')!
     expect(circle.textContent?.trim()).toBe('查看更多设计企业')
     circle.click()
-    await settle()
-    expect(topPage()?.fullPath).toBe('/pages/circle/item?id=2')
+    await vi.waitFor(() => expect(topPage()?.fullPath).toBe('/pages/circle/item?id=2'), { timeout: 5000 })
   })
 
   it.each([
