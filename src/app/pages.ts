@@ -304,16 +304,17 @@ export function mapPageFiles<T>(files: Record<string, T>): Record<string, T> {
 }
 
 /**
- * The page components built so far, keyed by page path. The tab pages are in the first bundle, since the
- * first screen and every tab switch lead to them; every other page is its own chunk, loaded on first use.
- * The glob leaves the `_components` folders out, so their parts never become chunks of their own; the two
- * pages that live there are named one by one.
+ * The page components built so far, loaded on first use, keyed by page path. The glob leaves the
+ * `_components` folders out, so their parts never become chunks of their own; the two pages that live
+ * there are named one by one. The discovery tab pages are not among them: the main entry has them in the
+ * first bundle (`main.ts`).
  */
 export function pageComponents(): Record<string, PageComponent> {
   return mapPageFiles({
     ...import.meta.glob([
       '/src/pages/**/*.vue',
       '!**/_components/**',
+      // The tab pages are in the first bundle (`main.ts`).
       '!/src/pages/index/index.vue',
       '!/src/pages/design/index1.vue',
       '!/src/pages/materials/index1.vue',
@@ -322,10 +323,6 @@ export function pageComponents(): Record<string, PageComponent> {
       '/src/pages/user/_components/cropper.vue',
       '/src/pages/user/_components/u-full-screen.vue',
     ]),
-    ...import.meta.glob(
-      ['/src/pages/index/index.vue', '/src/pages/design/index1.vue', '/src/pages/materials/index1.vue'],
-      { eager: true, import: 'default' },
-    ),
   } as Record<string, PageComponent>)
 }
 
