@@ -14,7 +14,11 @@ export function useBuyPopup() {
   const maxOf = (fields: SalesItem) => Number(fields.detail?.stock) || 0
 
   /** Opens the order form, or says why not; `extra` adds the popup's own query. */
-  function order(fields: SalesItem, check: () => string | undefined = () => undefined, extra: PageQuery = {}) {
+  function order(
+    fields: SalesItem,
+    check: () => string | undefined = () => undefined,
+    extra: PageQuery = {},
+  ) {
     if (!Number(value.value)) {
       showToast({ title: '购买数量需大于1' })
       return

@@ -3,7 +3,10 @@
 import type { SalesBuyInfo } from '@/api/salesListApi'
 
 /** Variant 2 is the PLUS price; variant 1, and no variant, the item's price. */
-export function unitPrice(info: Partial<Pick<SalesBuyInfo, 'price' | 'plus_price'>>, choiceNum: number): number {
+export function unitPrice(
+  info: Partial<Pick<SalesBuyInfo, 'price' | 'plus_price'>>,
+  choiceNum: number,
+): number {
   const value = choiceNum === 2 ? info.plus_price : info.price
   return Number(value) || 0
 }
