@@ -35,10 +35,18 @@ describe('pages/shop/sign', () => {
   it('shows the entry it was opened with, marks all but QQ as required, and saves it', async () => {
     const page = await open({ ...filled, value: '编辑', empty: false, extra: '<b>x</b>' })
     expect(input(page, 'name').value).toBe('林一舟')
-    expect(input(page, 'name').getAttribute('maxlength')).toBe('8')
     expect(page.querySelectorAll('.van-field__label--required')).toHaveLength(5)
     await save(page)
     expect(saved).toEqual([filled])
+  })
+
+  it('keeps a name to 8 characters', async () => {
+    const page = await open(filled)
+    const name = input(page, 'name')
+    name.value = '一二三四五六七八九十'
+    name.dispatchEvent(new Event('input'))
+    await save(page)
+    expect(saved).toEqual([{ ...filled, name: '一二三四五六七八' }])
   })
 
   it.each([
