@@ -133,6 +133,23 @@ describe('pages/shop/detail', () => {
     expect(texts(page, '.shop-action .van-button')).toEqual(['立即购买'])
   })
 
+  it('stops the refresh indicator 1000 ms after the pull, whether or not the answer has come', async () => {
+    await open({ id: 6001 })
+    const book = salesById(6001)!
+    answerNext('GET', '/sales/detail', {
+      status: 200,
+      body: { code: 200, data: book, detail: null },
+      delayMs: 1200,
+    })
+    startPullDownRefresh()
+    await settle()
+    const busy = () => document.querySelector('.rt-layer--top .rt-pull--busy') !== null
+    expect(busy()).toBe(true)
+    await new Promise((resolve) => setTimeout(resolve, 1050))
+    expect(busy()).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 250))
+  })
+
   it('a failed first load shows nothing of the item and retries on a tap', async () => {
     answerNext('GET', '/sales/detail', {
       status: 200,
