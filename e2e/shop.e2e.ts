@@ -197,7 +197,25 @@ roads('shop', startDemoServer, (road) => {
 
   road('shop-guest-and-sold-out', async ({ phone, page, baseUrl }) => {
     await reset(baseUrl)
+    // The server's description passes the sanitizer: text and pictures stay, scripts and handlers go.
+    await page.route('**/api/sales/detail?*', async (route) => {
+      const answer = await route.fetch()
+      const body = (await answer.json()) as { data: { detail: { desc: string } } }
+      body.data.detail.desc +=
+        '<img src="x" onerror="window.__hacked = true"><script>window.__hacked = true</script>' +
+        '<a href="javascript:window.__hacked = true">详情</a><p style="position:fixed;inset:0">盖住</p>'
+      await route.fulfill({ response: answer, json: body })
+    })
     await openItem(page, baseUrl, 'id=6001&type=book')
+    const desc = page.locator(`${TOP} .shop-content__desc`)
+    await desc.waitFor()
+    const html = await desc.innerHTML()
+    assert.match(html, /收录 600 件年度优秀包装作品/)
+    assert.match(html, /<img loading="lazy" src="\/img\/book_6001_desc\.png">/)
+    assert.doesNotMatch(html, /onerror|<script|javascript:|style=/)
+    await desc.getByText('详情').tap()
+    assert.equal(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked), undefined)
+    await page.unroute('**/api/sales/detail?*')
     await page.locator(`${TOP} .shop-action__main`).tap()
     const prompt = page.locator('.van-dialog:visible', { hasText: '请登录后继续操作' })
     await prompt.waitFor()

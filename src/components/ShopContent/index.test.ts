@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { sanitizeRichText } from '@/common/richText'
 import type { SalesItem } from '@/api/salesListApi'
 import ShopContent from './index.vue'
 
@@ -14,6 +15,9 @@ const item = (
   activesStatus,
   detail: { title: '书', brief, pic: '', plusPrice, disPrice },
 })
+
+// The sanitizer's library loads on first use: once, before the tests.
+beforeAll(() => sanitizeRichText('<p>.</p>'), 30_000)
 
 describe('ShopContent', () => {
   it.each([
@@ -36,5 +40,19 @@ describe('ShopContent', () => {
         .find('.shop-content__brief')
         .exists(),
     ).toBe(false)
+  })
+
+  it('shows the description through the sanitizer, its pictures lazy, the latest description winning', async () => {
+    const fields = item(true, 0, 0)
+    fields.detail.desc = '<p>第一段</p><img src="/img/a.png">'
+    const wrapper = mount(ShopContent, { props: { fields } })
+    await flushPromises()
+    const desc = wrapper.find('.shop-content__desc')
+    // What the markup keeps is tested in the browser: this DOM is not the one the sanitizer is for.
+    expect(desc.text()).toBe('第一段')
+    expect(desc.find('img').attributes('loading')).toBe('lazy')
+    await wrapper.setProps({ fields: { ...fields, detail: { ...fields.detail, desc: '<p>新的</p>' } } })
+    await flushPromises()
+    expect(wrapper.find('.shop-content__desc').text()).toBe('新的')
   })
 })

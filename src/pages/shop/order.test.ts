@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { appEvents, back, currentPages, relaunch } from '@/runtime'
+import { appEvents, back, backKey, currentPages, relaunch } from '@/runtime'
 import { modalButton, modalText, mountPage, settle, signIn, topElement, topPage } from '@/test/app'
 import { answerNext, shownToast, useDemoApi, type DemoCall } from '@/test/demoApi'
 
@@ -232,6 +232,16 @@ describe('pages/shop/order: the coupon', () => {
     expect(q('.shop-order__discount')).toBeNull()
     await tap(q('.shop-order__submit'), 20)
     expect(lastOrder()).not.toHaveProperty('coupon')
+  })
+
+  it('the back key closes the dialog and keeps the page', async () => {
+    await open({ id: 6001, type: 'book', num: 1 })
+    await tap(q('.shop-order__coupon .van-cell'))
+    expect(dialogShown()).toBe(true)
+    backKey()
+    await settle()
+    expect(dialogShown()).toBe(false)
+    expect(topPage()?.route).toBe('pages/shop/order')
   })
 
   it('cancel clears the typed code; a reopened dialog holds the applied one', async () => {

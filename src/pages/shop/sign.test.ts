@@ -18,7 +18,7 @@ afterEach(() => {
 
 async function open(params?: unknown) {
   appEvents.on('setReport', listen)
-  const query =
+  const query: Record<string, string> =
     params === undefined ? {} : { params: typeof params === 'string' ? params : JSON.stringify(params) }
   return mountPage('pages/shop/sign', query)
 }

@@ -11,7 +11,7 @@ import type { SalesBuyInfo } from '@/api/salesListApi'
 import { addOrder, getAddress, type AddressRecord, type InvoiceTitle, type OrderForm } from '@/api/userApi'
 import { pageUrl } from '@/common/pageUrl'
 import { storage } from '@/platform/storage'
-import { appEvents, onLoad, onShow, onUnload, push, showModal, showToast } from '@/runtime'
+import { appEvents, onLoad, onShow, onUnload, push, showModal, showToast, useOverlay } from '@/runtime'
 import { useSessionStore } from '@/store'
 import { newAttendeeRow, savedAttendeeRow, type AttendeeRow } from './attendees'
 import { amountDue, chargedQuantity, unitPrice } from './orderAmount'
@@ -137,6 +137,11 @@ export function useOrderForm() {
   // Coupon
 
   const couponOpen = ref(false)
+  // The back key closes the dialog as its cancel does.
+  useOverlay(couponOpen, () => {
+    promoValue.value = ''
+    couponOpen.value = false
+  })
 
   function openCoupon(): void {
     promoValue.value = model.promoCode
