@@ -106,6 +106,18 @@ describe('pages/shop/detail', () => {
     expect(shownToast()?.text).toBe(text)
   })
 
+  it('a guest shown an open supplier list gets the login prompt instead', async () => {
+    const book = salesById(52052)!
+    answerNext('GET', '/sales/detail', {
+      status: 200,
+      body: { code: 200, data: { ...book, btnShow: true }, detail: null },
+    })
+    const page = await open({ id: 52052 })
+    await tap(q(page, '.shop-action__supply'))
+    expect(modalText()).toContain('请登录后继续操作')
+    expect(route().path).toBe('pages/shop/detail')
+  })
+
   it("opens the supply book's supplier list for its buyer", async () => {
     const page = await open({ id: 52052 }, BUYER)
     await tap(q(page, '.shop-action__supply'))
