@@ -222,7 +222,12 @@ route('GET', '/contents/share', ({ query }) => {
     choice: content.choice ?? 0,
     type: content.type,
     user: { name: content.user.name, avatar: content.user.avatar },
-    detail: { title: content.detail.title, brief: content.detail.description ?? '', pic: content.detail.pic },
+    detail: {
+      title: content.detail.title,
+      brief: content.detail.description ?? '',
+      pic: content.detail.pic,
+      author: content.detail.author,
+    },
   } satisfies ContentShare)
 })
 
