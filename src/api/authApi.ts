@@ -105,8 +105,9 @@ export function getUser() {
   return apiClient.request<UserRecord>({ method: 'get', url: '/user' })
 }
 
-export function sendCid(data: PushRegistration) {
-  return apiClient.request<unknown>({ method: 'post', url: '/user/push', data })
+/** `timeout` (ms) bounds the request where the caller will not wait for longer (the sign-out). */
+export function sendCid(data: PushRegistration, options: { timeout?: number } = {}) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/push', data, ...options })
 }
 
 /** The push registration of `user` for the device's push client id `cid`. */
