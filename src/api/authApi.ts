@@ -101,13 +101,17 @@ export function getAboutSite(params: object) {
   return apiClient.request<unknown>({ method: 'get', url: '/sites', params })
 }
 
+/** The signed-in user, refreshed in the background: no loading indicator. */
 export function getUser() {
-  return apiClient.request<UserRecord>({ method: 'get', url: '/user' })
+  return apiClient.request<UserRecord>({ method: 'get', url: '/user', loading: false })
 }
 
-/** `timeout` (ms) bounds the request where the caller will not wait for longer (the sign-out). */
+/**
+ * The push registration runs in the background: no loading indicator. `timeout` (ms) bounds the request
+ * where the caller will not wait for longer (the sign-out).
+ */
 export function sendCid(data: PushRegistration, options: { timeout?: number } = {}) {
-  return apiClient.request<unknown>({ method: 'post', url: '/user/push', data, ...options })
+  return apiClient.request<unknown>({ method: 'post', url: '/user/push', data, loading: false, ...options })
 }
 
 /** The push registration of `user` for the device's push client id `cid`. */
