@@ -211,7 +211,8 @@ route('POST', '/file', async ({ req }) => {
     status: 200,
     body: {
       code: 200,
-      data: { url: `/img/upload/${stored}`, name: fields.name ?? '' },
+      // The name asked for, else the file's own name, as the platform stores it.
+      data: { url: `/img/upload/${stored}`, name: fields.name || file.filename || stored },
       msg: '',
     } satisfies UploadAnswer,
   }
