@@ -93,7 +93,40 @@ async function storedToken(page: Page): Promise<string> {
 }
 
 roads('sign-in', startDemoServer, (road) => {
-  road('login-back-to-the-page', async ({ phone, page, baseUrl }) => {
+  road('login-guest-stopped-by-the-prompt', async ({ phone, page, baseUrl }) => {
+    await demo(baseUrl, '/__demo/reset', {})
+    // A guest may not search: the search page stops the search with the login prompt.
+    await page.goto(`${baseUrl}/#/pages/search/index`)
+    await onPage(page, 'pages/search/index')
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 8000 })
+    const box = top(page).getByPlaceholder('输入关键字搜索')
+    await box.fill('茶叶罐')
+    await box.press('Enter')
+    const prompt = page.locator('.van-dialog', { hasText: '请登录后继续操作' })
+    await prompt.waitFor({ state: 'visible' })
+    await settled(prompt)
+    await phone.screenshot('login-prompt')
+    await prompt.locator('.van-dialog__confirm').tap()
+
+    await onPage(page, 'pages/login/index')
+    assert.equal(
+      await page.evaluate(() => location.hash),
+      `#/pages/login/index?path=%2Fpages%2Fsearch%2Findex`,
+    )
+    await enter(page, phone, '13800000001')
+    await onPage(page, 'pages/login/password')
+    await fill(page, '请输入密码', 'veltra123')
+    await press(page, '登录')
+
+    // Back on the search page, signed in: the label chips of a full-access viewer are there.
+    await onPage(page, 'pages/search/index')
+    await top(page).locator('.search__chips').waitFor({ state: 'visible' })
+    assert.equal(await page.locator('.rt-layer').count(), 1)
+    assert.match(await storedToken(page), /^Bearer \w+/)
+    await idle(page)
+  })
+
+  road('login-return-path-keeps-its-query', async ({ phone, page, baseUrl }) => {
     await demo(baseUrl, '/__demo/reset', {})
     // The return path as the login prompt builds it: the page's query values encoded one by one.
     const returnPath = '/pages/notice/user-agreement?from=like&q=a%26b'
@@ -118,7 +151,7 @@ roads('sign-in', startDemoServer, (road) => {
     await openLogin(page, baseUrl)
     await enter(page, phone, '13912345678')
     await onPage(page, 'pages/login/resetPassword')
-    assert.equal(await top(page).locator('.van-nav-bar__title').innerText(), '设置密码')
+    assert.equal(await top(page).locator('.page-nav__title').innerText(), '设置密码')
     await fill(page, '请输入密码', 'newpass123')
     await fill(page, '请再次输入密码', 'newpass123')
     await idle(page)

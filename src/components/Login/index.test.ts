@@ -12,10 +12,10 @@ describe('Login', { timeout: 20_000 }, () => {
   it('is the entry step without a return path, whatever page holds it', async () => {
     await relaunch('/pages/user/index?path=%2Fpages%2Fdetail%2Findex')
     const wrapper = mount(Login, { attachTo: document.body })
-    expect(wrapper.find('.van-nav-bar__title').text()).toBe('登录')
+    expect(wrapper.find('.page-nav__title').text()).toBe('登录')
     await wrapper.find('input').setValue('13800000001')
     await wrapper.find('.van-checkbox__icon').trigger('click')
-    await wrapper.find('button').trigger('click')
+    await wrapper.find('.van-button').trigger('click')
     await settle(10)
     await vi.waitFor(() => expect(topPage()?.route).toBe('pages/login/password'), { timeout: 5000 })
     expect(topPage()?.options).toEqual({})

@@ -24,7 +24,7 @@ describe('pages/login/email-register', { timeout: 20_000 }, () => {
 
   it('has no agreement line and no footer', async () => {
     const page = await mountPage('pages/login/email-register')
-    expect(page.querySelector('.van-nav-bar__title')?.textContent).toBe('邮箱注册')
+    expect(page.querySelector('.page-nav__title')?.textContent).toBe('邮箱注册')
     expect(page.querySelector('.login-frame__agreement')).toBeNull()
     expect(page.querySelector('.login-frame__footer')).toBeNull()
   })
@@ -136,19 +136,23 @@ describe('pages/login/retrieve', { timeout: 20_000 }, () => {
     expect(calls).toHaveLength(0)
   })
 
-  it('stores the new password as digests, marks it and lands on the user tab', async () => {
+  it.each([
+    ['lands on its return path', { path: '/pages/detail/index?id=7' }, 'pages/detail/index'],
+    ['lands on the user tab without one', {}, 'pages/user/index'],
+  ])('stores the new password as digests, marks it and %s', async (_name, query, route) => {
     const lines = watchConsole()
-    await signedInRetrieve()
+    await signedInRetrieve(query)
     await type('密码', 'mail_pass1')
     await type('确认密码', 'mail_pass1')
     await tap('找回密码')
-    await waitForRoute('pages/user/index')
+    await waitForRoute(route)
     expect(calls[0]).toMatchObject({
       method: 'PUT',
       path: '/user/password',
       body: { password: md5('mail_pass1'), password_confirmation: md5('mail_pass1') },
     })
-    expect(shownToast()?.text).toBe('设置成功')
+    // The user tab's own loading takes the place of the toast at once.
+    if (route !== 'pages/user/index') expect(shownToast()?.text).toBe('设置成功')
     expect(storage.get('password')).toBe('true')
     expectKeptNowhere(md5('mail_pass1'), lines)
   })

@@ -11,7 +11,7 @@ describe('pages/login/index', { timeout: 20_000 }, () => {
 
   it('shows its box, the unticked agreement line, the button and the footer', async () => {
     const page = await mountPage('pages/login/index')
-    expect(page.querySelector('.van-nav-bar__title')?.textContent).toBe('登录')
+    expect(page.querySelector('.page-nav__title')?.textContent).toBe('登录')
     expect(page.querySelector('input')?.getAttribute('placeholder')).toBe('手机号 / 用户名')
     expect(page.querySelector('.login-frame__agreement')?.textContent?.replace(/\s/g, '')).toBe(
       '阅读并同意用户协议、隐私条款',

@@ -20,7 +20,7 @@ describe('pages/login/password', { timeout: 20_000 }, () => {
 
   it('shows its box, the link 设置密码 and the ticked agreement line', async () => {
     const page = await mountPage('pages/login/password')
-    expect(page.querySelector('.van-nav-bar__title')?.textContent).toBe('密码登录')
+    expect(page.querySelector('.page-nav__title')?.textContent).toBe('密码登录')
     expect(page.querySelector('input')?.getAttribute('type')).toBe('password')
     expect(page.querySelector('.van-checkbox')?.getAttribute('aria-checked')).toBe('true')
     await tap('设置密码')

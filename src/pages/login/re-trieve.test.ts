@@ -33,7 +33,7 @@ describe('pages/login/resetPassword', { timeout: 20_000 }, () => {
   ])('titles itself for %s', async (_name, name, title, lead) => {
     handOver({ name })
     const page = await mountPage('pages/login/resetPassword')
-    expect(page.querySelector('.van-nav-bar__title')?.textContent).toBe(title)
+    expect(page.querySelector('.page-nav__title')?.textContent).toBe(title)
     expect(page.querySelector('.reset-password__lead')?.textContent?.trim()).toBe(lead)
   })
 
@@ -163,7 +163,8 @@ describe('pages/login/re-trieve', { timeout: 20_000 }, () => {
     await tap('登录')
     await waitForRoute('pages/user/index')
     const digest = md5('newpass123')
-    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([
+    // The user tab's own requests follow.
+    expect(calls.slice(0, 4).map((c) => `${c.method} ${c.path}`)).toEqual([
       'POST /auth/login',
       'GET /user',
       'PUT /user/password',
@@ -214,7 +215,7 @@ describe('pages/login/re-trieve', { timeout: 20_000 }, () => {
     calls.length = 0
     await tap('登录')
     await waitForRoute('pages/user/index')
-    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(['PUT /user/password', 'GET /user'])
+    expect(calls.slice(0, 2).map((c) => `${c.method} ${c.path}`)).toEqual(['PUT /user/password', 'GET /user'])
     expect(storage.get('password')).toBe('true')
   })
 })

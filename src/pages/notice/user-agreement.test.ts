@@ -12,7 +12,7 @@ describe.each([
 
     it('asks once for its text and shows the first entry as rich text', async () => {
       const page = await mountPage(path)
-      expect(page.querySelector('.van-nav-bar__title')?.textContent).toBe(title)
+      expect(page.querySelector('.page-nav__title')?.textContent).toBe(title)
       expect(calls.map((c) => [c.method, c.path, c.query])).toEqual([['GET', '/sites', { title: siteTitle }]])
       await vi.waitFor(() => expect(page.querySelector('.site-text__body')?.textContent).toContain(heading))
     })
