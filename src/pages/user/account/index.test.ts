@@ -297,7 +297,9 @@ describe('Phone', { timeout: 20_000 }, () => {
     await openAccount()
     await openEntry('登录用手机')
     await type('请输入手机号', typed)
-    expect(topElement().querySelector<HTMLInputElement>('input[placeholder="请输入手机号"]')?.value).toBe(kept)
+    expect(topElement().querySelector<HTMLInputElement>('input[placeholder="请输入手机号"]')?.value).toBe(
+      kept,
+    )
   })
 
   it('opens no slider for a number already in use', async () => {
