@@ -3,7 +3,7 @@
 import { ApiFailure, fetchData } from '@/api/fetchData'
 import { buildPushRegistration, sendCid } from '@/api/authApi'
 import { HOME_TAB } from '@/common/goBack'
-import { currentPages, hideToast, relaunch, switchTab } from '@/runtime'
+import { currentPages, hideTabBarRedDot, hideToast, relaunch, switchTab } from '@/runtime'
 import { storage } from '@/platform/storage'
 import { tokenStorage, useSessionStore } from '@/store'
 
@@ -11,6 +11,8 @@ import { tokenStorage, useSessionStore } from '@/store'
 export const SIGN_OUT_WAIT_MS = 3000
 /** Where the sign-out lands when the home tab cannot be opened. */
 const USER_TAB = '/pages/user/index'
+/** The tab item of "我的", whose red dot tells of the signed-in user's unread notices. */
+const USER_TAB_INDEX = 3
 
 /** Loads the user record again with the store's token and keeps its copy in storage; failures stay quiet. */
 export function refreshProfile(): Promise<void> {
@@ -51,5 +53,7 @@ export async function signOut({ noteRoute = false }: SignOutOptions = {}): Promi
   session.setUser({})
   tokenStorage.clearCookie()
   if (noteRoute) storage.set('currentRoute', route)
+  // The unread-notice dot was the signed-in user's.
+  hideTabBarRedDot(USER_TAB_INDEX)
   await switchTab(HOME_TAB).catch(() => relaunch(USER_TAB).catch(() => {}))
 }

@@ -9,6 +9,7 @@ import { modalButton, modalText, mountPage, settle, signIn, topElement, topPage 
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
 import { handle, tokenFor } from '@server/handler'
 import { tap } from '@/pages/login/testing'
+import { showTabBarRedDot } from '@/runtime'
 
 const MAIN = '13800000001'
 const ORDINARY = '13800000002'
@@ -173,8 +174,9 @@ describe('pages/user/set/index: cache, cancellation and sign-out', { timeout: 20
     expect(topPage()?.route).toBe('pages/user/set/index')
   })
 
-  it('signs out to the home tab, noting the hub for it', async () => {
+  it('signs out to the home tab, noting the hub for it, without the unread-notice dot', async () => {
     await openHub()
+    showTabBarRedDot(3)
     storage.set('vtr_token', useSessionStore().token)
     await tap('退出账户')
     modalButton('confirm')!.click()
@@ -186,5 +188,7 @@ describe('pages/user/set/index: cache, cancellation and sign-out', { timeout: 20
       currentRoute: '/pages/user/set/index',
     })
     expect([useSessionStore().token, useSessionStore().user]).toEqual(['', {}])
+    expect(document.querySelector('.rt-tabbar__item')).not.toBeNull()
+    expect(document.querySelector('.rt-tabbar__dot')).toBeNull()
   })
 })
