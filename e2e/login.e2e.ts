@@ -161,6 +161,18 @@ roads('sign-in', startDemoServer, (road) => {
     await onPage(page, 'pages/login/re-trieve')
     assert.equal(await top(page).locator('.re-trieve__hint').innerText(), '请使用手机号 139****78进行验证')
     await fill(page, '手机号', '13912345678')
+    // A drag released short of the end slides back; the check stays open and nothing is sent.
+    await top(page).locator('.van-field__button a').tap()
+    const block = top(page).locator('.uni-human__block')
+    await block.waitFor({ state: 'visible' })
+    await settled(top(page).locator('.uni-human'))
+    const start = (await block.boundingBox())!
+    const from = { x: start.x + start.width / 2, y: start.y + start.height / 2 }
+    await touchDrag(page, from, { x: from.x + 120, y: from.y })
+    await settled(block)
+    assert.equal((await block.boundingBox())!.x, start.x)
+    await top(page).getByRole('button', { name: '关闭', exact: true }).tap()
+    await block.waitFor({ state: 'hidden' })
     await passSlider(page, phone, 'login-slider-check')
     await toast(page, '获取验证码成功')
     await top(page)
