@@ -131,6 +131,16 @@ describe('login', () => {
     expect(envelope(await login('13800000002', 'newpass123')).code).not.toBe(200)
     expect(envelope(await login('13800000002', 'veltra123')).code).toBe(200)
   })
+
+  it('GET /user tells only whether a password is set, never the password or its digest', async () => {
+    const digest = md5('vtr12345')
+    const auth = { authorization: tokenFor(MAIN_PHONE) }
+    await handle('PUT', '/user/password', {}, { password: digest, password_confirmation: digest }, auth)
+    const user = envelope(await handle('GET', '/user', {}, null, auth)).data as Record<string, unknown>
+    expect(user.pwd).toBe(1)
+    expect(JSON.stringify(user)).not.toContain(digest)
+    expect(JSON.stringify(user)).not.toContain('vtr12345')
+  })
 })
 
 describe('fault switches', () => {

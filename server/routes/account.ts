@@ -144,7 +144,8 @@ loginRoute('PUT', '/user/password', ({ user, body }) => {
   if (password.length < 6) return failField('password', '密码至少6位')
   if (password !== text(body.password_confirmation))
     return failField('password_confirmation', '两次密码不一致')
-  // The set-password page sends the digest itself; the editors send the password as typed.
+  // The app sends the digest; a password in clear (older clients) is digested here. Only the flag
+  // `pwd` travels back with the user record.
   passwords.set(user.id, /^[0-9a-f]{32}$/i.test(password) ? password.toLowerCase() : md5(password))
   user.pwd = 1
   return ok(null)
