@@ -8,7 +8,7 @@ import type {
   TabBarItem,
   WindowStyle,
 } from '@/runtime/types'
-import { tabIcons } from './tabIcons'
+import { tabIcons } from '@/common/tabIcons'
 
 export { tabIcons }
 
@@ -304,30 +304,25 @@ export function mapPageFiles<T>(files: Record<string, T>): Record<string, T> {
 }
 
 /**
- * The page components built so far, keyed by page path. The tab pages are in the first bundle, since the
- * first screen and every tab switch lead to them; every other page is its own chunk, loaded on first use.
- * The glob leaves the `_components` folders out, so their parts never become chunks of their own; the two
- * pages that live there are named one by one.
+ * The page components built so far, loaded on first use, keyed by page path. The glob leaves the
+ * `_components` folders out, so their parts never become chunks of their own; the two pages that live
+ * there are named one by one. The discovery tab pages are not among them: the main entry has them in the
+ * first bundle (`main.ts`).
  */
 export function pageComponents(): Record<string, PageComponent> {
-  const tabs = import.meta.glob(
-    ['/src/pages/index/index.vue', '/src/pages/design/index1.vue', '/src/pages/materials/index1.vue'],
-    { eager: true, import: 'default' },
-  ) as Record<string, PageComponent>
-  const lazy = import.meta.glob([
-    '/src/pages/**/*.vue',
-    '!**/_components/**',
-    '!/src/pages/index/index.vue',
-    '!/src/pages/design/index1.vue',
-    '!/src/pages/materials/index1.vue',
-  ]) as Record<string, PageComponent>
   return mapPageFiles({
-    ...lazy,
+    ...import.meta.glob([
+      '/src/pages/**/*.vue',
+      '!**/_components/**',
+      // The tab pages are in the first bundle (`main.ts`).
+      '!/src/pages/index/index.vue',
+      '!/src/pages/design/index1.vue',
+      '!/src/pages/materials/index1.vue',
+    ]),
     ...import.meta.glob([
       '/src/pages/user/_components/cropper.vue',
       '/src/pages/user/_components/u-full-screen.vue',
     ]),
-    ...tabs,
   } as Record<string, PageComponent>)
 }
 

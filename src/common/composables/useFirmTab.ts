@@ -6,7 +6,7 @@ import { designCompanyList, type FirmGroup } from '@/api/companyApi'
 import { fetchData } from '@/api/fetchData'
 import type { PageList } from '@/common/paging'
 import { reloadCurrentPage } from '@/common/reloadCurrentPage'
-import { tabIcons } from '@/app/tabIcons'
+import { tabIcons } from '@/common/tabIcons'
 import { useFeed, usePageFeed } from './useFeed'
 import { useTabItemScroll } from './useTabItemScroll'
 

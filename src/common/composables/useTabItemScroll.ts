@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { onHide, onPageScroll, onShow, onTabItemTap, pageScrollTo, setTabBarItem } from '@/runtime'
 import { system } from '@/platform/system'
-import { tabIcons } from '@/app/tabIcons'
+import { tabIcons } from '@/common/tabIcons'
 
 export interface TabItemIcons {
   iconPath: string
