@@ -49,7 +49,24 @@ export const webCanvas: CanvasService = {
       image.src = fileUrl(path)
     })
   },
-  capturePage: () => Promise.reject({ errMsg: 'capturePage:fail not supported' }),
+  async capturePage(options = {}) {
+    const element = (options.element ?? document.body) as HTMLElement
+    try {
+      // The drawing library is loaded with the first picture of a page.
+      const { toBlob } = await import('html-to-image')
+      const blob = await toBlob(element, {
+        type: 'image/jpeg',
+        quality: 0.92,
+        backgroundColor: '#ffffff',
+        width: element.scrollWidth || undefined,
+        height: element.scrollHeight || undefined,
+      })
+      if (!blob) throw new Error('empty picture')
+      return { tempFilePath: addTempFile(blob) }
+    } catch {
+      throw { errMsg: 'capturePage:fail' }
+    }
+  },
 }
 
 const facade = createFacade<CanvasService>(webCanvas)
