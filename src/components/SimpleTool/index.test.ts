@@ -21,7 +21,7 @@ beforeEach(async () => {
   await relaunch('/pages/detail/index?id=1')
 })
 
-function bar(fields: object = firm) {
+function bar(fields: Record<string, unknown> = firm) {
   const wrapper = mount(SimpleTool, { props: { fields } })
   return { wrapper, vm: wrapper.vm as unknown as InstanceType<typeof SimpleTool> }
 }
@@ -103,9 +103,15 @@ describe('SimpleTool supply chain and page picture', () => {
 
   it('hides the bar, waits behind "请稍等", then saves the page picture as "<n>a.jpg"', async () => {
     const saved: string[] = []
-    const restoreCanvas = installCanvas({ ...webCanvas, capturePage: async () => ({ tempFilePath: 'blob:page' }) })
+    const restoreCanvas = installCanvas({
+      ...webCanvas,
+      capturePage: async () => ({ tempFilePath: 'blob:page' }),
+    })
     const restoreFiles = installFiles({ ...webFiles, saveFile: async (_path, name) => `_doc/${name}` })
-    const restoreMedia = installMedia({ ...webMedia, saveImageToAlbum: async (path) => void saved.push(path) })
+    const restoreMedia = installMedia({
+      ...webMedia,
+      saveImageToAlbum: async (path) => void saved.push(path),
+    })
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
       const { wrapper, vm } = bar()

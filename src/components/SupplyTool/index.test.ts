@@ -20,7 +20,14 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers())
 
 const content = (extra: Partial<SupplyToolFields> = {}) =>
-  reactive<SupplyToolFields>({ id: 1, user_id: 20001, avatar: '/a.png', space: 'heibai', identity: 2, ...extra })
+  reactive<SupplyToolFields>({
+    id: 1,
+    user_id: 20001,
+    avatar: '/a.png',
+    space: 'heibai',
+    identity: 2,
+    ...extra,
+  })
 
 describe('SupplyTool', () => {
   it.each([
@@ -30,7 +37,9 @@ describe('SupplyTool', () => {
     ['another viewer, status 2', 20001, 2, false, true],
   ])('for %s shows the toggle %s and the label %s', async (_who, author, status, toggle, label) => {
     await signIn('13800000001')
-    const wrapper = mount(SupplyTool, { props: { fields: content({ user_id: author, supplyStatus: status }) } })
+    const wrapper = mount(SupplyTool, {
+      props: { fields: content({ user_id: author, supplyStatus: status }) },
+    })
     expect(wrapper.find('.supply-tool__avatar').exists()).toBe(true)
     expect(wrapper.find('.supply-tool__toggle').exists()).toBe(toggle)
     expect(wrapper.find('.supply-tool__label').exists()).toBe(label)

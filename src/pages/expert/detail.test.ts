@@ -23,6 +23,7 @@ const page10 = (from: number, total: number) =>
 
 describe('expert column', () => {
   it('asks the record and the first page at once, and a short column only once', async () => {
+    answerNext('GET', '/exhibition/list', ok({ list: [item(1), item(2), item(3)], total: 3 }))
     const page = await mountPage('pages/expert/detail', { space: 'wangwangshu' })
     expect(calls.map((c) => c.path).slice(0, 2)).toEqual(['/exhibition/user', '/exhibition/list'])
     expect(lists()).toEqual([{ page: '1', size: '10', total: '0', type: 'all', space: 'wangwangshu' }])
@@ -36,7 +37,11 @@ describe('expert column', () => {
   it('with 25 items asks pages 2 and 3 at the first two arrivals at the bottom, and nothing after', async () => {
     answerNext('GET', '/exhibition/list', page10(1, 25))
     answerNext('GET', '/exhibition/list', page10(11, 25))
-    answerNext('GET', '/exhibition/list', ok({ list: [item(21), item(22), item(23), item(24), item(25)], total: 25 }))
+    answerNext(
+      'GET',
+      '/exhibition/list',
+      ok({ list: [item(21), item(22), item(23), item(24), item(25)], total: 25 }),
+    )
     const page = await mountPage('pages/expert/detail', { space: 'wangwangshu' })
     for (let n = 0; n < 4; n++) await reachBottom()
     expect(lists().map((q) => q.page)).toEqual(['1', '2', '3'])
@@ -47,7 +52,10 @@ describe('expert column', () => {
     answerNext(
       'GET',
       '/exhibition/list',
-      ok({ list: [item(1, { content_type: 'small', status: 1 }), item(2, { detail: { title: '无图' } })], total: 2 }),
+      ok({
+        list: [item(1, { content_type: 'small', status: 1 }), item(2, { detail: { title: '无图' } })],
+        total: 2,
+      }),
     )
     const page = await mountPage('pages/expert/detail', { space: 'wangwangshu' })
     const [small, plain] = page.querySelectorAll<HTMLElement>('.column-item')
@@ -73,7 +81,14 @@ describe('expert column', () => {
     answerNext(
       'GET',
       '/exhibition/user',
-      ok({ id: 30002, identity: 7, name: '王望舒', avatar: '', space: 'wangwangshu', detail: { site: '江南@jiangnan@x' } }),
+      ok({
+        id: 30002,
+        identity: 7,
+        name: '王望舒',
+        avatar: '',
+        space: 'wangwangshu',
+        detail: { site: '江南@jiangnan@x' },
+      }),
     )
     const page = await mountPage('pages/expert/detail', { space: 'wangwangshu' })
     page.querySelector<HTMLElement>('.expert-column__site')!.click()

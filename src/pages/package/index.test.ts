@@ -36,7 +36,11 @@ describe('nearby firms', () => {
   })
 
   it.each([
-    ['an expert with a column', { identity: 7, space: 'wangwangshu' }, '/pages/expert/detail?space=wangwangshu'],
+    [
+      'an expert with a column',
+      { identity: 7, space: 'wangwangshu' },
+      '/pages/expert/detail?space=wangwangshu',
+    ],
     ['a firm with a showroom', { identity: 3, space: 'qinghe' }, '/pages/exhibition/index?id=60001'],
     ['a firm without a showroom', { identity: 3, space: '' }, '/pages/package/index?area=1'],
   ])('a tap on the avatar of %s opens its page', async (_what, extra, url) => {

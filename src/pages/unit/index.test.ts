@@ -8,7 +8,8 @@ const calls = useDemoApi()
 beforeAll(() => import('./index.vue'), 60_000)
 
 const lists = () => calls.filter((c) => c.path === '/alliances').map((c) => c.query)
-const units = () => [...document.querySelectorAll('.rt-layer--top .unit-item__name')].map((e) => e.textContent)
+const units = () =>
+  [...document.querySelectorAll('.rt-layer--top .unit-item__name')].map((e) => e.textContent)
 const segment = (name: string) =>
   [...document.querySelectorAll<HTMLElement>('.rt-layer--top .segment-bar__item')].find(
     (b) => b.textContent?.trim() === name,
