@@ -3,7 +3,7 @@ import { webCanvas } from './canvas'
 import { getFile } from './fileArea'
 
 const drawPage = vi.hoisted(() => vi.fn())
-vi.mock('html-to-image', () => ({ toBlob: drawPage }))
+vi.mock('html-to-image', () => ({ toJpeg: drawPage }))
 
 /** A canvas whose export and drawing the test can see (happy-dom draws nothing). */
 function fakeCanvas(width: number, height: number, clientWidth = 0) {
@@ -71,9 +71,9 @@ describe('canvas export', () => {
 
   it('draws the page into a kept JPEG, and a failed drawing rejects with errMsg', async () => {
     const element = document.createElement('div')
-    drawPage.mockResolvedValueOnce(new Blob(['x'], { type: 'image/jpeg' }))
+    drawPage.mockResolvedValueOnce('data:image/jpeg;base64,/9j/')
     const { tempFilePath } = await webCanvas.capturePage({ element })
-    expect(drawPage).toHaveBeenCalledWith(element, expect.objectContaining({ type: 'image/jpeg' }))
+    expect(drawPage).toHaveBeenCalledWith(element, expect.objectContaining({ quality: 0.92 }))
     expect(getFile(tempFilePath)?.type).toBe('image/jpeg')
     drawPage.mockRejectedValueOnce(new Error('tainted'))
     await expect(webCanvas.capturePage()).rejects.toEqual({ errMsg: 'capturePage:fail' })

@@ -53,14 +53,14 @@ export const webCanvas: CanvasService = {
     const element = (options.element ?? document.body) as HTMLElement
     try {
       // The drawing library is loaded with the first picture of a page.
-      const { toBlob } = await import('html-to-image')
-      const blob = await toBlob(element, {
-        type: 'image/jpeg',
+      const { toJpeg } = await import('html-to-image')
+      const dataUrl = await toJpeg(element, {
         quality: 0.92,
         backgroundColor: '#ffffff',
         width: element.scrollWidth || undefined,
         height: element.scrollHeight || undefined,
       })
+      const blob = await (await fetch(dataUrl)).blob()
       if (!blob) throw new Error('empty picture')
       return { tempFilePath: addTempFile(blob) }
     } catch {
