@@ -172,7 +172,7 @@ roads(
       assert.match(file.suggestedFilename(), /^\d{1,4}a\.jpg$/)
       const path = await file.path()
       const bytes = readFileSync(path)
-      assert.equal(bytes.subarray(0, 3).toString('hex'), 'ffd8ff', `a JPEG picture: ${bytes.subarray(0, 8).toString('hex')} ${bytes.length}`)
+      assert.equal(bytes.subarray(0, 3).toString('hex'), 'ffd8ff', 'a JPEG picture')
       copyFileSync(path, join(PROJECT_ROOT, 'e2e/artifacts/cards-page-picture-file.jpg'))
       await page.locator('.van-toast', { hasText: '保存图片成功' }).waitFor()
     })
