@@ -3,6 +3,7 @@ import type { UserRecord } from '@/api/authApi'
 import type { ContentRecord, UserBrief } from '@/api/contentApi'
 import { paged } from './core'
 import { briefOf, briefOfUser, contents, ownPublishes, shopContents } from './fixtures/contents'
+import { cardFormContents } from './fixtures/cardForms'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
@@ -10,7 +11,7 @@ import { findUser, onReset, perUser } from './state'
 
 let rows: ContentRecord[] = []
 onReset(() => {
-  rows = structuredClone([...contents, ...shopContents, ...ownPublishes])
+  rows = structuredClone([...contents, ...shopContents, ...ownPublishes, ...cardFormContents])
 })
 
 export const praisesOf = perUser(() => new Set<number>())

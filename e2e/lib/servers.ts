@@ -118,3 +118,20 @@ export async function startViteApp(
     },
   }
 }
+
+/** The demo server, and a test app served by Vite that talks to it; closing ends both. */
+export async function startViteAppOnDemo(root: string, optimize: string[] = []): Promise<RunningServer> {
+  const demo = await startDemoServer()
+  try {
+    const app = await startViteApp(root, optimize, demo.url)
+    return {
+      url: app.url,
+      close: async () => {
+        await Promise.all([app.close(), demo.close()])
+      },
+    }
+  } catch (err) {
+    await demo.close()
+    throw err
+  }
+}

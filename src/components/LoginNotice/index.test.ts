@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { supportWeChatId } from '@/common/settings'
+import AuthNotice from '@/components/AuthNotice/index.vue'
 import Notice from '@/components/Notice/index.vue'
 import { setUpApp, topPage } from '@/test/app'
 import { currentPages, relaunch } from '@/runtime'
 import LoginNotice from './index.vue'
 
 describe.each([
-  ['LoginNotice', LoginNotice, '请登录后继续操作，需要协助可联系微信：'],
-  ['Notice', Notice, '请登录并且升级后继续操作，需要协助可联系微信：'],
-])('%s', (_name, Prompt, text) => {
+  ['LoginNotice', LoginNotice, '请登录后继续操作，需要协助可联系微信：', '登录', 'pages/login/index'],
+  ['Notice', Notice, '请登录并且升级后继续操作，需要协助可联系微信：', '登录', 'pages/login/index'],
+  ['AuthNotice', AuthNotice, '请升级后继续操作，需要协助可联系微信：', '升级', 'pages/auth/index'],
+])('%s', (_name, Prompt, text, confirmText, target) => {
   beforeEach(() => {
     setUpApp()
   })
@@ -32,7 +34,7 @@ describe.each([
     expect(dialog.isVisible()).toBe(true)
     expect(dialog.find('.van-dialog__message').text()).toBe(text + supportWeChatId)
     expect((dialog.element as HTMLElement).style.zIndex).toBe('999999')
-    expect(dialog.find('.van-dialog__confirm').text()).toBe('登录')
+    expect(dialog.find('.van-dialog__confirm').text()).toBe(confirmText)
     expect(dialog.find('.van-dialog__cancel').text()).toBe('取消')
   })
 
@@ -43,12 +45,12 @@ describe.each([
       '/pages/detail/index?id=5&index=2&q=a%26b%3Dc',
     ],
     ['without options', '/pages/detail/index', '/pages/detail/index'],
-  ])('leads to the login page with the page %s to return to', async (_case, opened, path) => {
+  ])('leads to its page with the page %s to return to', async (_case, opened, path) => {
     await relaunch(opened)
     const wrapper = await open()
     await wrapper.find('.van-dialog__confirm').trigger('click')
     await flushPromises()
-    expect(topPage()).toMatchObject({ route: 'pages/login/index', options: { path } })
+    expect(topPage()).toMatchObject({ route: target, options: { path } })
     expect(currentPages()).toHaveLength(2)
     expect(shown(wrapper)).toBe(false)
   })

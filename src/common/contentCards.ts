@@ -1,0 +1,97 @@
+// What the content cards and list items share: page addresses, the related-content link and the rule of
+// the left swipe. Cards never fetch: they only turn their record into the page a tap opens.
+import type { ContentDetail, ContentRecord } from '@/api/contentApi'
+import { DETAIL_PAGE, SHOP_PAGE, opensShop } from '@/common/contentLinks'
+import { pageUrl } from '@/common/pageUrl'
+import { push } from '@/runtime'
+
+export const CARD_PAGE = 'pages/card/index'
+export const SHOWROOM_PAGE = 'pages/exhibition/index'
+export const EXPERT_PAGE = 'pages/expert/detail'
+export const LABEL_ITEM_PAGE = 'pages/circle/ccItem'
+
+/** Identity code of an expert, whose showroom is the expert column. */
+const EXPERT = 7
+
+/** Opens a page of the app; a refused address leaves the current page as it is. */
+export function openPage(url: string): void {
+  void push(url).catch(() => {})
+}
+
+export function cardPageUrl(id: number | string): string {
+  return pageUrl(CARD_PAGE, { id })
+}
+
+export function showroomUrl(id: number | string): string {
+  return pageUrl(SHOWROOM_PAGE, { id })
+}
+
+/** The detail page of a content whatever its type, with the list position only when the card was given one. */
+export function detailUrl(id: number | string, index?: number): string {
+  return pageUrl(DETAIL_PAGE, index === undefined || index < 0 ? { id } : { id, index })
+}
+
+/** A text of at most `max` UTF-16 units, longer ones cut with "...". */
+export function shorten(text: string, max: number): string {
+  return text.length <= max ? text : `${text.slice(0, max)}...`
+}
+
+export interface RelatedLink {
+  label: string
+  url: string
+}
+
+/**
+ * The related-content link of a card: shown when the detail names a content other than 0. `shopItems`:
+ * related books and activities open the shop item page (the feed card), else every related content opens
+ * the detail page.
+ */
+export function relatedLink(detail: ContentDetail | undefined, shopItems: boolean): RelatedLink | undefined {
+  const id = Number(detail?.to_content_id ?? 0)
+  if (!detail || !Number.isFinite(id) || id === 0) return undefined
+  const page = shopItems && opensShop(detail.to_content_type) ? SHOP_PAGE : DETAIL_PAGE
+  return { label: `相关内容（${shorten(detail.to_content_title ?? '', 5)}）`, url: pageUrl(page, { id }) }
+}
+
+/** A left swipe acts only beyond this many px. */
+export const SWIPE_DISTANCE = 200
+
+export type SwipeAction = { url: string } | { toast: string }
+
+/**
+ * Where a left swipe over a card leads: the author's showroom (or expert column) when the author record
+ * carries `spaceUrl` at all; a hint on the author's own item; else the owner's page, a business card
+ * (`ownerPage` 'card') or a showroom.
+ */
+export function swipeTarget(
+  fields: Pick<ContentRecord, 'user' | 'owner' | 'user_id' | 'owner_id'>,
+  ownerPage: 'card' | 'showroom',
+): SwipeAction {
+  const author = fields.user
+  if (author && 'spaceUrl' in author) {
+    if (author.identity === EXPERT) return { url: pageUrl(EXPERT_PAGE, { space: fields.owner?.space }) }
+    return { url: showroomUrl(author.id) }
+  }
+  if (fields.user_id === fields.owner_id) return { toast: '暂未设置展厅' }
+  const owner = fields.owner?.id ?? fields.owner_id
+  return { url: ownerPage === 'card' ? cardPageUrl(owner ?? '') : showroomUrl(owner ?? '') }
+}
+
+const ENTITIES: Record<string, string> = {
+  nbsp: ' ',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  '#39': "'",
+}
+
+/** The text of a brief that the server may send as markup (daily sentences): tags dropped, never rendered. */
+export function plainText(text: string | null | undefined): string {
+  return String(text ?? '')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(nbsp|amp|lt|gt|quot|apos|#39);/g, (_m, name: string) => ENTITIES[name])
+    .trim()
+}
