@@ -27,7 +27,7 @@ export function usePhoneScreen(): { urls: string[]; current?: string | number }[
   beforeEach(() => {
     previews.length = 0
     restore = [
-      installSystem({ getInfo: () => ({ ...webSystem.getInfo(), screenWidth: SCREEN_WIDTH }) }),
+      installSystem({ ...webSystem, getInfo: () => ({ ...webSystem.getInfo(), screenWidth: SCREEN_WIDTH }) }),
       installMedia({ ...webMedia, previewImage: (options) => void previews.push(options) }),
     ]
   })
