@@ -8,6 +8,9 @@ import globals from 'globals'
 // picture; docs/runtime.md). Type-only imports carry no code and are allowed.
 const LAYERS = ['platform', 'runtime', 'common', 'api', 'store', 'components', 'pages', 'app']
 
+/** The shared behaviours of pages and components (feeds, list changes, detail parts). */
+const COMPOSABLES = 'src/common/composables/**'
+
 /** The import rule of one layer: every folder above it is off limits, by alias or by a relative path. */
 function layerRule(layer) {
   const above = LAYERS.slice(LAYERS.indexOf(layer) + 1)
@@ -61,10 +64,16 @@ export default tseslint.config(
   },
   ...LAYERS.map((layer) => ({
     files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.vue`],
-    // Tests and their helpers may reach across the layers to build what they check.
-    ignores: ['**/*.test.ts', 'src/runtime/testing/**'],
+    // Tests and their helpers may reach across the layers to build what they check. The shared
+    // composables act on records and the login state: they stand above the store (below).
+    ignores: ['**/*.test.ts', 'src/runtime/testing/**', ...(layer === 'common' ? [COMPOSABLES] : [])],
     rules: layerRule(layer),
   })),
+  {
+    files: [COMPOSABLES],
+    ignores: ['**/*.test.ts'],
+    rules: layerRule('store'),
+  },
   // The planted faults that the lint config's own test lints (src/test/lint.test.ts).
   { ignores: ['src/test/lint-fixtures/**'] },
   prettier,

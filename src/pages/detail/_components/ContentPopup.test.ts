@@ -44,6 +44,7 @@ describe('ContentPopup', () => {
     await settle()
     await buttons(wrapper, 0, 0).at(3)!.trigger('click')
     answerNext('POST', '/awards', {
+      status: 200,
       body: { code: 422, data: { awardsList: ['请为每一项打分'] }, detail: '' },
     })
     await wrapper.find('.content-popup .van-button--primary').trigger('click')
