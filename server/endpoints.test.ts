@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { handle, listRoutes, resetState, tokenFor } from './handler'
 import { md5 } from './auth'
+import { DEFAULT_MEAL_CODE_DIGIT_ORDER, digitOrder, mealCode } from '@/common/mealCode'
 import { DEMO_EMAIL_CODE, DEMO_PASSWORD, DEMO_SMS_CODE, VALID_CODE_SUFFIX } from './fixtures/users'
 
 type Row = {
@@ -16,6 +17,14 @@ type Row = {
 }
 
 const MAIN = '13800000001'
+const STAFF = '13800000008'
+/** The lunch code of the on-site registrant 25. */
+const LUNCH_CODE = mealCode(
+  '13912345678',
+  digitOrder(DEFAULT_MEAL_CODE_DIGIT_ORDER),
+  { dayFlag: 0, meal: 1 },
+  25,
+)
 const page = { page: '1', size: '10', total: '0' }
 const address = {
   name: '林一舟',
@@ -147,7 +156,7 @@ const table: Row[] = [
   { method: 'GET', path: '/sales/actives', query: { ...page, label: '300' }, login: false },
   { method: 'GET', path: '/sales/simple', query: { type: 'active', id: '7001' }, login: false },
   { method: 'GET', path: '/user/activeNum', query: { name: '林一舟', phone: MAIN }, login: false },
-  { method: 'GET', path: '/user/active/scanCode', query: { activeCode: 'VT-5002-1', activeName: '午餐' }, login: true },
+  { method: 'GET', path: '/user/active/scanCode', query: { activeCode: LUNCH_CODE, activeName: '大会4.10午餐' }, as: STAFF, login: true },
   { method: 'POST', path: '/awardsVote', body: { telephone: '13700000000', goldList: [{ id: 1002 }], silverList: [{ id: 1015 }, { id: 1016 }], desc: 617 }, login: false },
   { method: 'GET', path: '/sales/detail', query: { id: '6001' }, login: false },
   { method: 'GET', path: '/user/orders/status', query: { id: '5003' }, login: true },

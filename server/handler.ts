@@ -20,6 +20,7 @@ import './routes/contents'
 import './routes/discovery'
 import './routes/userCentre'
 import './routes/shop'
+import './routes/onsite'
 
 export type { DemoRequest, DemoResponse, Query } from './core'
 export { listRoutes } from './core'

@@ -15,6 +15,7 @@ import {
   demoAccounts,
 } from '../fixtures/users'
 import { activityPhotos } from '../fixtures/activities'
+import { galleryPhotos } from '../fixtures/onsite'
 
 /** Accepted password digests by user id (lower-case MD5 hex). */
 let passwords = new Map<number, string>()
@@ -197,7 +198,8 @@ route('POST', '/file', async ({ req }) => {
     status: 200,
     body: {
       code: 200,
-      data: { url: `/img/upload/${stored}`, name: fields.name ?? '' },
+      // The name asked for, else the file's own name, as the platform stores it.
+      data: { url: `/img/upload/${stored}`, name: fields.name || file.filename || stored },
       msg: '',
     } satisfies UploadAnswer,
   }
@@ -210,6 +212,8 @@ onReset(() => {
 
 route('GET', '/file', ({ query }) => {
   const relateId = toInt(query.relateId, 0)
-  const rows = [...uploadedPhotos, ...activityPhotos].filter((p) => !relateId || p.relateId === relateId)
+  const rows = [...uploadedPhotos, ...activityPhotos, ...galleryPhotos].filter(
+    (p) => !relateId || p.relateId === relateId,
+  )
   return ok(paged<StoredFile>(rows, query))
 })

@@ -78,9 +78,16 @@ describe('orders', () => {
       (await call(PLAIN, 'GET', '/user/orders/status', { query: { id: String(id) } })).data,
     ).toMatchObject({ status: 1 })
     const attendee = await call(null, 'GET', '/user/activeNum', {
-      query: { name: '陈小禾', phone: '13800000002' },
+      query: { name: '', phone: '13800000002' },
     })
-    expect(attendee.data).toMatchObject({ name: '陈小禾', activeCode: expect.any(String) })
+    expect(attendee.data).toEqual({
+      num: expect.any(Number),
+      name: '陈小禾',
+      mobile: '13800000002',
+      serviceTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      is_lunch: 1,
+      is_eat: 0,
+    })
     expect(
       (await call(null, 'GET', '/user/activeNum', { query: { name: '无名', phone: '13000000000' } })).data,
     ).toBe('null')
@@ -169,7 +176,13 @@ describe('publishing', () => {
     const { id } = (await call(PLAIN, 'POST', '/user/publish', { body: { ...post, status: 0 } })).data
     const open = (await call(PLAIN, 'GET', '/user/publish', { query: { type: 'small', smallType: '0' } }))
       .data
-    expect(open.detail).toMatchObject({ id, status: 0, detail: { pics: post.pics } })
+    expect(open.detail).toMatchObject({
+      content_id: id,
+      status: 0,
+      pics: post.pics,
+      description: post.description,
+    })
+    expect(open.detail.id).not.toBe(id)
     expect((await call(null, 'GET', '/contents/detail', { query: { id: String(id) } })).code).toBe(404)
   })
 

@@ -13,7 +13,6 @@ import {
   addContent,
   allContents,
   contentById,
-  forViewer,
   newContentId,
   pagedForViewer,
   removeContent,
@@ -27,6 +26,9 @@ import { coupons, salesById } from '../fixtures/sales'
 import { DAILY_CARD_QUOTA } from '../fixtures/users'
 import { codePattern, modulesPng } from '../png'
 import { findUser, onReset, perUser, state } from '../state'
+import { onsiteAttendees, onsiteStaffPhones, PHOTO_ACTIVITY, type OnsiteAttendee } from '../fixtures/onsite'
+import { DIGIT_ORDER, demoClock } from './onsite'
+import { readMealCode } from '@/common/mealCode'
 import { cardOwner, contactCheck, quotaOf } from './cards'
 import { showroomOf, suppliesOf } from './userCentre'
 
@@ -39,6 +41,7 @@ route('GET', '/sales/detail', ({ query }) => {
 
 route('GET', '/sales/simple', ({ query }) => {
   const item = salesById(toInt(query.id, 0))
+  if (!item && toInt(query.id, 0) === PHOTO_ACTIVITY.id && query.type === 'active') return ok(PHOTO_ACTIVITY)
   if (
     !item ||
     (query.type && query.type !== item.type && !(query.type === 'activity' && item.type === 'active'))
@@ -377,31 +380,29 @@ loginRoute('POST', '/exhibition', ({ body, user }) => {
 
 // Conference check-in
 
-function attendees() {
-  return orders
+/** The paid ticket holders of the conference orders, and the on-site registrants. */
+function attendees(): OnsiteAttendee[] {
+  const fromOrders = orders
     .filter((o) => o.shop.shop_type === 'active' && o.status >= 1)
     .flatMap((o) =>
-      (o.active ?? []).map((a, i): AttendeeRecord => ({
-        num: `${o.id}-${i + 1}`,
+      (o.active ?? []).map((a, i) => ({
+        num: o.id * 10 + i + 1,
         name: a.name,
         mobile: a.mobile,
-        company: a.company ?? '',
-        job: a.job ?? '',
-        title: o.shop.title,
-        serviceTime: '2026-11-20 至 2026-11-22',
-        activeCode: `VT-${o.id}-${i + 1}`,
         is_lunch: 1,
         is_eat: 0,
       })),
     )
+  return [...onsiteAttendees, ...fromOrders]
 }
 
+// The pages send an empty name: the registrant is found by the phone number alone.
 route('GET', '/user/activeNum', ({ query }) => {
-  const found = attendees().find(
-    (a) => a.name === text(query.name).trim() && a.mobile === text(query.phone).trim(),
-  )
-  // Nobody under these data: the server answers the text "null".
-  return ok(found ?? 'null')
+  const phone = text(query.phone).trim()
+  const found = phone ? attendees().find((a) => a.mobile === phone) : undefined
+  // Nobody under this number: the server answers the text "null".
+  if (!found) return ok('null')
+  return ok({ ...found, serviceTime: demoClock() } satisfies AttendeeRecord)
 })
 
 let scans = new Map<string, number>()
@@ -409,10 +410,20 @@ onReset(() => {
   scans = new Map()
 })
 
-loginRoute('GET', '/user/active/scanCode', ({ query }) => {
-  const code = text(query.activeCode)
-  const slot = text(query.activeName) || '午餐'
-  if (!attendees().some((a) => a.activeCode === code)) return failField('activeCode', '无效的参会码')
+// The staff's check of a meal code: the code must name a registrant by the digits of the phone
+// number and the entry number, for a meal the registrant holds.
+loginRoute('GET', '/user/active/scanCode', ({ query, user }) => {
+  if (!onsiteStaffPhones.includes(user.phone)) return failField('message', '仅现场工作人员可核验')
+  const code = readMealCode(text(query.activeCode), DIGIT_ORDER)
+  const found =
+    code &&
+    code.meal > 0 &&
+    attendees().find(
+      (a) => String(a.num) === code.num && DIGIT_ORDER.map((i) => a.mobile[i] ?? '').join('') === code.digits,
+    )
+  if (!code || !found || (code.meal === 1 ? found.is_lunch : found.is_eat) !== 1)
+    return failField('activeCode', '无效的就餐码')
+  const slot = text(query.activeName) || '大会测试活动'
   const count = (scans.get(slot) ?? 0) + 1
   scans.set(slot, count)
   return ok(count)
@@ -451,26 +462,46 @@ function startReview(user: UserRecord, id: number): void {
   user.validId = id
 }
 
-function publishDetail(content: ContentRecord, user: UserRecord): PublishDetail {
+/** The detail record's own id: apart from the content id, as the platform keeps them in two tables. */
+export const DETAIL_ID_OFFSET = 500000
+
+/** A publication as the publishing forms edit it: its detail record with the content's id and status. */
+function publishDetail(content: ContentRecord): PublishDetail {
+  const { detail } = content
   return {
-    detail: forViewer(content, user),
+    detail: {
+      id: content.id + DETAIL_ID_OFFSET,
+      content_id: content.id,
+      status: content.status,
+      smallType: content.smallType ?? 0,
+      title: detail.title,
+      brief: detail.brief,
+      description: detail.description ?? '',
+      pic: detail.pic,
+      pic_num: detail.pics?.length ?? 0,
+      pics: (detail.pics ?? []).map((p) => ({ url: p.url, name: p.name ?? '' })),
+      relates: detail.relates ?? [],
+      ...(detail.needDict ? { needDict: detail.needDict } : {}),
+      num: 0,
+      price: 0,
+    },
     type: content.type,
-    to_content_id: content.detail.to_content_id ?? 0,
-    to_content_title: content.detail.to_content_title ?? '',
+    to_content_id: detail.to_content_id ?? 0,
+    to_content_title: detail.to_content_title ?? '',
   }
 }
 
 loginRoute('GET', '/user/publish', ({ query, user }) => {
   if (query.id) {
     const content = ownContent(user, toInt(query.id, 0))
-    return content ? ok(publishDetail(content, user)) : notFound('内容')
+    return content ? ok(publishDetail(content)) : notFound('内容')
   }
   const smallType = toInt(query.smallType, 0)
   const draft = ownContents(user).find((c) => c.status === 0 && (c.smallType ?? 0) === smallType)
   // No open draft of that kind: the form starts empty.
   return ok(
     draft
-      ? publishDetail(draft, user)
+      ? publishDetail(draft)
       : ({ detail: null, type: 'small', to_content_id: 0, to_content_title: '' } satisfies PublishDetail),
   )
 })

@@ -27,6 +27,7 @@ import {
   type LoginContext,
 } from '../core'
 import { allContents, forViewer, published, userBrief } from '../catalogue'
+import { exponentFixture } from '../fixtures/exponents'
 import {
   circleActivity,
   experienceRows,
@@ -613,6 +614,9 @@ route('GET', '/user/exponent', ({ query }) => {
     .split(',')
     .map((s) => toInt(s, 0))
     .filter((n) => n > 0)
-  const record = exponentOf(toInt(query.userId, 0), compare)
-  return record ? ok(record) : notFound('用户')
+  const id = toInt(query.userId, 0)
+  const record = exponentOf(id, compare)
+  return record
+    ? ok({ ...record, ...exponentFixture(id, record.userId.name, compare.length > 0) })
+    : notFound('用户')
 })

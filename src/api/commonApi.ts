@@ -45,7 +45,8 @@ export interface PublishBody {
   pics: PublishPicture[]
   /** First picture or empty. */
   pic: string
-  pic_num: number
+  /** The number of pictures; a new post kept as a draft without pictures sends ''. */
+  pic_num: number | string
   relates?: unknown[]
   to_content_id?: number | string
   /** Demand answers as JSON text. */

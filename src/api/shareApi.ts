@@ -11,7 +11,8 @@ export interface ContentShare {
   choice?: number
   type: string
   user: { name: string; avatar: string }
-  detail: { title: string; brief: string; pic: string }
+  /** `author`: a daily sentence's author. */
+  detail: { title: string; brief: string; pic: string; author?: string }
 }
 
 export interface ShopShare {

@@ -1,5 +1,5 @@
 import { createFacade } from './facade'
-import { addTempFile } from './fileArea'
+import { addTempFile, fileUrl } from './fileArea'
 import type { CanvasService } from './types'
 
 export const webCanvas: CanvasService = {
@@ -37,6 +37,16 @@ export const webCanvas: CanvasService = {
         // A canvas tainted by a foreign picture refuses to export.
         fail()
       }
+    })
+  },
+  loadImage(path) {
+    return new Promise((resolve, reject) => {
+      const image = new Image()
+      // Pictures of another host are asked with CORS so that the canvas can still be exported.
+      if (/^https?:/i.test(path)) image.crossOrigin = 'anonymous'
+      image.onload = () => resolve(image)
+      image.onerror = () => reject({ errMsg: 'loadImage:fail' })
+      image.src = fileUrl(path)
     })
   },
   capturePage: () => Promise.reject({ errMsg: 'capturePage:fail not supported' }),

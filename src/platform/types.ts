@@ -170,6 +170,8 @@ export interface CanvasExportOptions {
 }
 export interface CanvasService {
   toTempFilePath(options: CanvasExportOptions): Promise<{ tempFilePath: string }>
+  /** A picture ready to be drawn on a canvas, from a kept file's path or an address; rejects with {errMsg}. */
+  loadImage(path: string): Promise<CanvasImageSource>
   /** Draws the current page into a bitmap and returns its address. */
   capturePage(): Promise<{ tempFilePath: string }>
 }

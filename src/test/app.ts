@@ -6,7 +6,7 @@ import { createApp, defineComponent, h, type App } from 'vue'
 import { afterEach } from 'vitest'
 import { setTokenGetter } from '@/api/http'
 import { PAGE_PATHS, pageComponents, pageTable } from '@/app/pages'
-import { PageHost, createRuntime, currentPages, relaunch, type PageRecord } from '@/runtime'
+import { PageHost, createRuntime, currentPages, relaunch, type PageRecord, type Runtime } from '@/runtime'
 import { useSessionStore } from '@/store'
 import { tokenFor } from '@server/handler'
 
@@ -27,6 +27,7 @@ export function setUpApp(): Pinia {
 }
 
 let mounted: { app: App; el: HTMLElement } | undefined
+let runtime: Runtime | undefined
 
 afterEach(() => {
   mounted?.app.unmount()
@@ -51,7 +52,7 @@ export async function mountPage(
 ): Promise<HTMLElement> {
   mounted?.app.unmount()
   mounted?.el.remove()
-  createRuntime({
+  runtime = createRuntime({
     table: pageTable,
     pages: { ...Object.fromEntries(PAGE_PATHS.map((p) => [p, Blank])), ...pageComponents() },
     history: false,
@@ -73,6 +74,12 @@ export async function mountPage(
   await relaunch(`/${path.replace(/^\//, '')}${search ? `?${search}` : ''}`)
   await settle()
   return topElement()
+}
+
+/** The top page of a mounted app reaches the bottom of its scroll, then pending work runs. */
+export async function reachBottom(): Promise<void> {
+  if (runtime?.top) runtime.fire(runtime.top, 'reachBottom')
+  await settle()
 }
 
 /** The layer element of the page on top of the stack. */

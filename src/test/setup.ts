@@ -1,2 +1,14 @@
 // Shared set-up of the unit and component tests (happy-dom).
-export {}
+import { afterAll } from 'vitest'
+
+// Nothing of a test file may run after its DOM has gone: toasts and modals still up would hide (with a
+// transition) when their time is out, and some kit controls measure themselves up to 300 ms after
+// mounting (the navigation bar's placeholder). Close what is open, then let those timers run.
+afterAll(async () => {
+  if (typeof document !== 'undefined' && document.querySelector('.van-toast, .van-dialog')) {
+    const { closeDialog, closeToast } = await import('vant')
+    closeToast(true)
+    closeDialog()
+  }
+  await new Promise<void>((done) => setTimeout(done, 350))
+})
