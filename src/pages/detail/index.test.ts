@@ -4,6 +4,8 @@ import { decode } from '@/common/base64'
 import { openPage } from '@/common/contentCards'
 import { appEvents, push, requestShare, startPullDownRefresh } from '@/runtime'
 import { storage } from '@/platform/storage'
+import type { WeChatShare } from '@/platform/types'
+import { installWechat, webWeChat } from '@/platform/wechat'
 import { modalText, mountPage, settle, signIn, topElement, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import { handle } from '@server/handler'
@@ -239,6 +241,29 @@ describe('detail page: like, favourite and share', () => {
     await tap('.detail__favorite')
     expect(asked('DELETE', '/user/favorites')).toHaveLength(1)
     expect($('.detail__favorite')?.getAttribute('aria-pressed')).toBe('false')
+  })
+
+  it('shares the web link with the viewer marker once, however often the icon is tapped', async () => {
+    const shares: WeChatShare[] = []
+    const restore = installWechat({
+      ...webWeChat,
+      share: async (s) => (shares.push(s), { errMsg: 'share:ok' }),
+    })
+    try {
+      await open(1001, 'main')
+      for (const _ of [1, 2]) {
+        await tap('.detail__share')
+        document.querySelectorAll<HTMLElement>('.share-actions__item')[0].click()
+        await settle()
+      }
+      expect(shares).toHaveLength(2)
+      expect(shares[0].href).toBe(shares[1].href)
+      const query = shares[0].href.split('?').slice(1).join('?')
+      expect(query.match(/uToken=/g)).toHaveLength(1)
+      expect(decode(new URLSearchParams(query).get('uToken')!)).toBe('1001vtr10001')
+    } finally {
+      restore()
+    }
   })
 
   it('answers the chat share with the viewer marker, the same on every ask', async () => {
