@@ -64,6 +64,23 @@ describe('ContentPopup', () => {
     expect(wrapper.text()).not.toContain('*说明：提交后无法修改')
   })
 
+  it('opens again on its first page with the scores given', async () => {
+    const { wrapper, list } = popup(1)
+    const vm = wrapper.vm as unknown as { show(): void; close(): void }
+    vm.show()
+    await settle()
+    await buttons(wrapper, 0, 1).at(2)!.trigger('click')
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
+    vm.close()
+    vm.show()
+    await settle()
+    expect(wrapper.find('.content-popup__dot--on').element).toBe(
+      wrapper.findAll('.content-popup__dot')[0].element,
+    )
+    expect((list[0] as { list: { score: unknown }[] }).list[1].score).toBe(2)
+    expect(buttons(wrapper, 0, 1).at(2)!.classes()).toContain('score-item__button--on')
+  })
+
   it('shows a 0 score selected and an empty one unselected', async () => {
     const groups = scoreGroups()
     groups[0].list[0].score = 0
