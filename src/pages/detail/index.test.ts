@@ -37,6 +37,11 @@ async function open(
   await settle(10)
 }
 
+/** Waits, a few ms at a time, until `done` holds (at most two seconds). */
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done() && waited < 2000; waited += 10) await new Promise((r) => setTimeout(r, 10))
+}
+
 async function tap(selector: string): Promise<void> {
   const el = $(selector)
   if (!el) throw new Error(`nothing matches ${selector}`)
@@ -133,13 +138,13 @@ describe('detail page: loading', () => {
     await mountPage('pages/search/index')
     const held = { ...contentById(1001)!, detail: { ...contentById(1001)!.detail, title: '卡片上的标题' } }
     const answer = await handle('GET', '/contents/detail', { id: '1001' }, null, {})
-    answerNext('GET', '/contents/detail', { ...answer, delayMs: 60 })
+    answerNext('GET', '/contents/detail', { ...answer, delayMs: 400 })
     openPage('/pages/detail/index?id=1001&index=0', held)
-    await settle(5)
-    expect($('.title-p-head__title')?.textContent).toBe('卡片上的标题')
+    const title = () => $('.title-p-head__title')?.textContent
+    await until(() => title() !== undefined)
+    expect(title()).toBe('卡片上的标题')
     expect($('.extra')).toBeNull()
-    await new Promise((resolve) => setTimeout(resolve, 100))
-    await settle()
+    await until(() => title() !== '卡片上的标题')
     expect($('.title-p-head__title')?.textContent).toContain('休闲零食包装')
   })
 
