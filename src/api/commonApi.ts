@@ -174,6 +174,7 @@ export function getShareValue(data: ShareReport) {
   return apiClient.request<{ news: string }>({ method: 'post', url: '/user/shareInfo', data })
 }
 
+/** The version check runs in the background: no loading indicator. */
 export function getVersionInfo() {
-  return apiClient.request<VersionInfo>({ method: 'get', url: '/app/version' })
+  return apiClient.request<VersionInfo>({ method: 'get', url: '/app/version', loading: false })
 }

@@ -1,5 +1,6 @@
 // Build and deployment settings. Deployment values come from VITE_* variables;
 // the defaults suit the demo API, which serves the app and its API from one origin.
+import { version as packageVersion } from '../../package.json'
 import { environment } from '@/platform/environment'
 
 const env = import.meta.env as Record<string, string | undefined>
@@ -30,6 +31,12 @@ export const appConfig = {
   },
   baseUrl: { context: '/', api: undefined as string | undefined, serverUrl: undefined as string | undefined },
 } as const
+
+/**
+ * The app's own version number as the version check compares it: the package's version with its dots
+ * taken out ("1.1.7" is 117), held as text.
+ */
+export const appVersion = packageVersion.replace(/\./g, '')
 
 const origin = environment.origin()
 const originHost = origin.replace(/^[a-z]+:\/\//i, '')
@@ -65,6 +72,11 @@ export const payeeAccountNumber = read('PAYEE_ACCOUNT_NUMBER', '1219 0000 0000 0
 export const defaultReferrerId = read('DEFAULT_REFERRER_ID', '10000')
 /** Host of the outside video platform whose pages the work body embeds. */
 export const videoPlatformHost = read('VIDEO_PLATFORM_HOST', 'player.video.example')
+/**
+ * Whether this build is the platform's mobile web site, where share links lead: its pages show the bar
+ * that opens the same item in the installed app. A phone shell's build sets it to "false".
+ */
+export const mobileWebBuild = read('MOBILE_WEB_BUILD', 'true') !== 'false'
 
 export const brandSlogan = read('BRAND_SLOGAN', '包装设计，从这里开始')
 export const makerSlogan = read('MAKER_SLOGAN', '连接设计与制造的产业平台')
