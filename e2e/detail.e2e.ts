@@ -41,7 +41,9 @@ async function signIn(page: Page, baseUrl: string, phone: string): Promise<void>
 /** Waits until no request holds the loading indicator up. */
 const idle = (page: Page) =>
   page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every((t) => t.style.display === 'none'),
+    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+      (t) => t.style.display === 'none',
+    ),
   )
 
 /** Opens a content by its address, as a share link does, and waits for its body. */
@@ -58,7 +60,9 @@ async function bodyShot(phone: Phone, name: string): Promise<void> {
     (top) =>
       [...document.querySelectorAll<HTMLImageElement>(`${top} img`)].every((img) => {
         const box = img.getBoundingClientRect()
-        return img.complete || box.bottom < 0 || box.top > innerHeight || box.right <= 0 || box.left >= innerWidth
+        return (
+          img.complete || box.bottom < 0 || box.top > innerHeight || box.right <= 0 || box.left >= innerWidth
+        )
       }),
     TOP,
   )
@@ -116,7 +120,10 @@ roads('content detail', startDemoServer, (road) => {
     assert.equal(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked), undefined)
     // An outside link goes to the system browser; the app stays on the content.
     await body.locator('a.body-outside').tap()
-    assert.equal(await page.evaluate(() => (window as { __opened?: string }).__opened), 'https://example.com/notes')
+    assert.equal(
+      await page.evaluate(() => (window as { __opened?: string }).__opened),
+      'https://example.com/notes',
+    )
     assert.match(await page.evaluate(() => location.hash), /id=1702/)
     await bodyShot(phone, 'detail-article-body-inert-top')
     // A link of the page table opens that page in the app.
@@ -165,7 +172,11 @@ roads('content detail', startDemoServer, (road) => {
     await popup.waitFor()
     await settled(popup)
     const buttons = (n: number) => popup.locator('.van-swipe-item').first().locator('.score-item').nth(n)
-    for (const [item, score] of [[0, 5], [1, 4], [2, 3]] as const) {
+    for (const [item, score] of [
+      [0, 5],
+      [1, 4],
+      [2, 3],
+    ] as const) {
       await buttons(item).locator('.score-item__button').nth(score).tap()
     }
     assert.equal(await popup.locator('.content-popup__average').first().innerText(), '4.00')
@@ -209,7 +220,11 @@ async function startContentApp(): Promise<RunningServer> {
   const api = await startDemoServer()
   apiUrl = api.url
   try {
-    const app = await startViteApp(join(PROJECT_ROOT, 'e2e/content-app'), ['axios', 'pinia', 'spark-md5'], api.url)
+    const app = await startViteApp(
+      join(PROJECT_ROOT, 'e2e/content-app'),
+      ['axios', 'pinia', 'spark-md5'],
+      api.url,
+    )
     return {
       url: app.url,
       close: async () => {

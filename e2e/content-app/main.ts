@@ -23,7 +23,8 @@ app.use(
       ...Object.fromEntries(PAGE_PATHS.map((path) => [path, Blank])),
       'pages/index/index': FeedPage,
       // "?detail=app" opens the app's own detail page from the feed, in place of the test app's stand-in.
-      'pages/detail/index': new URLSearchParams(location.search).get('detail') === 'app' ? RealDetailPage : DetailPage,
+      'pages/detail/index':
+        new URLSearchParams(location.search).get('detail') === 'app' ? RealDetailPage : DetailPage,
     },
   }),
 )

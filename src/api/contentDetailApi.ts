@@ -74,5 +74,9 @@ export function postAwards(data: AwardsForm) {
 }
 
 export function postAwardsComment(data: AwardsCommentForm) {
-  return apiClient.request<{ commentList: { avatar: string; comments: string }[] }>({ method: 'post', url: '/awardsComment', data })
+  return apiClient.request<{ commentList: { avatar: string; comments: string }[] }>({
+    method: 'post',
+    url: '/awardsComment',
+    data,
+  })
 }

@@ -6,7 +6,8 @@ export function decorateMarkup(clean: string, nbsp = true): string {
   return clean
     .split(/(<[^>]*>)/)
     .map((part) => {
-      if (part.startsWith('<')) return /^<img\b/i.test(part) ? part.replace(/^<img\b/i, '<img loading="lazy"') : part
+      if (part.startsWith('<'))
+        return /^<img\b/i.test(part) ? part.replace(/^<img\b/i, '<img loading="lazy"') : part
       return nbsp ? part.replace(/ {2,}/g, (run) => '&nbsp;'.repeat(run.length)) : part
     })
     .join('')

@@ -14,7 +14,13 @@ import {
   type Viewer,
 } from './detailRules'
 
-const author = (identity: number, id = 20001, space = 'sp') => ({ id, name: 'A', avatar: '', identity, space })
+const author = (identity: number, id = 20001, space = 'sp') => ({
+  id,
+  name: 'A',
+  avatar: '',
+  identity,
+  space,
+})
 
 describe('detail rules', () => {
   it.each([
@@ -58,9 +64,24 @@ describe('detail rules', () => {
   })
 
   it.each([
-    ['an expert owner opens the column', author(7, 30002, 'wang'), author(7, 30002, 'wang'), '/pages/expert/detail?space=wang'],
-    ['an owner of identity 13 opens the showroom', author(13, 30004), author(13, 30004), '/pages/exhibition/index?id=30004'],
-    ['a firm publishing for another opens the owner', author(1, 10005), author(2, 20002), '/pages/exhibition/index?id=20002'],
+    [
+      'an expert owner opens the column',
+      author(7, 30002, 'wang'),
+      author(7, 30002, 'wang'),
+      '/pages/expert/detail?space=wang',
+    ],
+    [
+      'an owner of identity 13 opens the showroom',
+      author(13, 30004),
+      author(13, 30004),
+      '/pages/exhibition/index?id=30004',
+    ],
+    [
+      'a firm publishing for another opens the owner',
+      author(1, 10005),
+      author(2, 20002),
+      '/pages/exhibition/index?id=20002',
+    ],
   ])('%s', (_name, user, owner, url) => {
     expect(ownerPageUrl({ user, owner })).toBe(url)
   })
@@ -82,7 +103,9 @@ describe('detail rules', () => {
     expect(chat.path.startsWith('/pages/detail/index?id=1001&index=3&uToken=')).toBe(true)
     expect(decode(marker.get('uToken')!)).toBe('1001vtr10001')
     expect(chat.imageUrl).toContain('a.png')
-    const bare = timelineShare({ detail: { title: '', brief: '', pic: '' } } as unknown as Partial<ContentRecord>)
+    const bare = timelineShare({
+      detail: { title: '', brief: '', pic: '' },
+    } as unknown as Partial<ContentRecord>)
     expect(bare).toEqual({ title: 'Veltra网 ', imageUrl: hostUrl('/img/vtr-logo.png') })
   })
 })

@@ -66,7 +66,8 @@ export function ownerPageUrl(record: Partial<ContentRecord>): string | undefined
 
 /** "了解与合作": the author's business card, the certification page, or the identity chooser. */
 export function cooperationStep(viewer: Viewer, record: Partial<ContentRecord>): { url: string } | 'choose' {
-  if (fullAccess(viewer) || viewer.relate_show === true) return { url: pageUrl(CARD_PAGE, { id: record.user?.id ?? '' }) }
+  if (fullAccess(viewer) || viewer.relate_show === true)
+    return { url: pageUrl(CARD_PAGE, { id: record.user?.id ?? '' }) }
   if (Number(viewer.authStatus ?? 0) > 0) return { url: '/pages/auth/index' }
   return 'choose'
 }
@@ -92,7 +93,12 @@ export function viewerMarker(storeId: number | string, viewer: Viewer): string {
   return shareUToken(storeId, viewer.id ?? '')
 }
 
-export function chatShare(record: Partial<ContentRecord>, storeId: number | string, index: number, viewer: Viewer) {
+export function chatShare(
+  record: Partial<ContentRecord>,
+  storeId: number | string,
+  index: number,
+  viewer: Viewer,
+) {
   return {
     title: shareTitle(record),
     path: pageUrl(DETAIL_PAGE, { id: storeId, index, uToken: viewerMarker(storeId, viewer) }),

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { groupAverage, type ScoreEntry } from './scoring'
 
-const items = (...scores: (number | string | null)[]): ScoreEntry[] => scores.map((score) => ({ title: 't', score }))
+const items = (...scores: (number | string | null)[]): ScoreEntry[] =>
+  scores.map((score) => ({ title: 't', score }))
 
 describe('groupAverage', () => {
   it.each([

@@ -26,7 +26,10 @@ export function scoreOf(entry: ScoreEntry): number | undefined {
  * scored. An item counts as scored when its score is above 0, or when the juror tapped it (a 0 given on
  * purpose). It never exceeds the maximum, whatever the number of items.
  */
-export function groupAverage(items: readonly ScoreEntry[], tapped: ReadonlySet<ScoreEntry> = new Set()): string {
+export function groupAverage(
+  items: readonly ScoreEntry[],
+  tapped: ReadonlySet<ScoreEntry> = new Set(),
+): string {
   let sum = 0
   let count = 0
   for (const item of items) {
@@ -41,5 +44,7 @@ export function groupAverage(items: readonly ScoreEntry[], tapped: ReadonlySet<S
 }
 
 export function isScoreGroup(page: unknown): page is ScoreGroup {
-  return !!page && typeof page === 'object' && !Array.isArray(page) && Array.isArray((page as ScoreGroup).list)
+  return (
+    !!page && typeof page === 'object' && !Array.isArray(page) && Array.isArray((page as ScoreGroup).list)
+  )
 }

@@ -33,7 +33,9 @@ export interface DetailHooks {
 }
 
 const isGate = (answer: unknown): answer is ContentGate =>
-  !!answer && typeof answer === 'object' && 'methods' in answer &&
+  !!answer &&
+  typeof answer === 'object' &&
+  'methods' in answer &&
   ((answer as ContentGate).methods === 'login' || (answer as ContentGate).methods === 'register')
 
 const nonZero = (value: unknown) => value !== undefined && value !== null && Number(value) !== 0
@@ -166,7 +168,8 @@ export function useContentDetail(hooks: DetailHooks) {
       }
       hooks.liked({ ...change, handleKey: 'praise' })
       const next = { ...fields.value, is_praise: truth(answer?.status) }
-      if (answer && answer.counter !== undefined && answer.counter !== null) next.praise_num = Number(answer.counter)
+      if (answer && answer.counter !== undefined && answer.counter !== null)
+        next.praise_num = Number(answer.counter)
       fields.value = next
     } catch {
       // The like stays as it was.
@@ -194,7 +197,9 @@ export function useContentDetail(hooks: DetailHooks) {
 
   async function sendComment(): Promise<void> {
     try {
-      const answer = await fetchData(postAwardsComment({ content_id: storeId.value, desc: awardComment.value }))
+      const answer = await fetchData(
+        postAwardsComment({ content_id: storeId.value, desc: awardComment.value }),
+      )
       commentList.value = ((answer?.commentList ?? []) as AwardComment[]).map((entry) => ({
         avatar: String(entry.avatar ?? ''),
         comments: String(entry.comments ?? ''),
