@@ -312,11 +312,13 @@ export function mapPageFiles<T>(files: Record<string, T>): Record<string, T> {
  */
 export function pageComponents(): Record<string, PageComponent> {
   return mapPageFiles({
-    ...import.meta.glob(['/src/pages/**/*.vue', '!**/_components/**']),
+    ...import.meta.glob(['/src/pages/**/*.vue', '!**/_components/**', '!/src/pages/index/index.vue']),
     ...import.meta.glob([
       '/src/pages/user/_components/cropper.vue',
       '/src/pages/user/_components/u-full-screen.vue',
     ]),
+    // The entry page comes with the first bundle: its requests go out without a round trip for its code.
+    ...import.meta.glob('/src/pages/index/index.vue', { eager: true, import: 'default' }),
   } as Record<string, PageComponent>)
 }
 
