@@ -4,13 +4,26 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
-// The layers of src, lowest first: a folder imports only from the folders below it (DESIGN's layer
-// picture; docs/runtime.md). Type-only imports carry no code and are allowed.
-const LAYERS = ['platform', 'runtime', 'common', 'api', 'store', 'components', 'pages', 'app']
+// The layers of src, lowest first: a folder imports only from the folders below it (the layer picture in
+// README.md). `common` holds settings, utilities and constants below the API client; its `composables` are
+// the shared behaviours of pages and widgets, which may use the API and the store. Type-only imports carry
+// no code and are allowed.
+const LAYERS = [
+  'platform',
+  'runtime',
+  'common',
+  'api',
+  'store',
+  'common/composables',
+  'components',
+  'pages',
+  'app',
+]
 
 /** The import rule of one layer: every folder above it is off limits, by alias or by a relative path. */
 function layerRule(layer) {
-  const above = LAYERS.slice(LAYERS.indexOf(layer) + 1)
+  const index = LAYERS.indexOf(layer)
+  const above = LAYERS.slice(index + 1).filter((other) => !layer.startsWith(`${other}/`))
   if (!above.length) return {}
   return {
     '@typescript-eslint/no-restricted-imports': [
@@ -19,12 +32,22 @@ function layerRule(layer) {
         patterns: [
           {
             regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
-            message: `src/${layer} imports only from the layers below it (${LAYERS.slice(0, LAYERS.indexOf(layer)).join(', ') || 'none'}).`,
+            message: `src/${layer} imports only from the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
             allowTypeImports: true,
           },
         ],
       },
     ],
+  }
+}
+
+/** The files of a layer: its folder, without the folders of the layers nested in it. */
+function layerFiles(layer) {
+  const nested = LAYERS.filter((other) => other.startsWith(`${layer}/`))
+  return {
+    files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.vue`],
+    // Tests and their helpers may reach across the layers to build what they check.
+    ignores: ['**/*.test.ts', 'src/runtime/testing/**', ...nested.map((other) => `src/${other}/**`)],
   }
 }
 
@@ -59,12 +82,7 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...BROWSER_PROPERTIES],
     },
   },
-  ...LAYERS.map((layer) => ({
-    files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.vue`],
-    // Tests and their helpers may reach across the layers to build what they check.
-    ignores: ['**/*.test.ts', 'src/runtime/testing/**'],
-    rules: layerRule(layer),
-  })),
+  ...LAYERS.map((layer) => ({ ...layerFiles(layer), rules: layerRule(layer) })),
   // The planted faults that the lint config's own test lints (src/test/lint.test.ts).
   { ignores: ['src/test/lint-fixtures/**'] },
   prettier,

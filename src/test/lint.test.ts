@@ -30,6 +30,24 @@ describe('lint layers', () => {
     30000,
   )
 
+  it.each([
+    ['src/common/composables/useThing.ts', "import { useSessionStore } from '@/store'", false],
+    [
+      'src/common/composables/useThing.ts',
+      "import LoginNotice from '@/components/LoginNotice/index.vue'",
+      true,
+    ],
+    ['src/common/utils2.ts', "import { useFeed } from '@/common/composables/useFeed'", true],
+    ['src/common/utils2.ts', "import { apiClient } from '@/api/http'", true],
+  ])(
+    '%s: %s fails the lint: %s',
+    async (path, line, fails) => {
+      const ids = await ruleIds(`${line}\n`, path)
+      expect(ids.includes('@typescript-eslint/no-restricted-imports')).toBe(fails)
+    },
+    30000,
+  )
+
   it('an upward import by a relative path fails too; a type-only import passes', async () => {
     expect(
       await ruleIds(`import { x } from '../store'\nexport const y = x\n`, 'src/common/planted.ts'),
