@@ -8,14 +8,9 @@ import type {
   TabBarItem,
   WindowStyle,
 } from '@/runtime/types'
-import homeIcon from '@/static/images/tessly.png'
-import homeActiveIcon from '@/static/images/tessly-active.png'
-import designIcon from '@/static/images/design.png'
-import designActiveIcon from '@/static/images/design-active.png'
-import materialsIcon from '@/static/images/baocai-.png'
-import materialsActiveIcon from '@/static/images/baocai-active-.png'
-import userIcon from '@/static/images/user.png'
-import userActiveIcon from '@/static/images/user-active.png'
+import { tabIcons } from './tabIcons'
+
+export { tabIcons }
 
 /** Every page path in table order. */
 export const PAGE_PATHS = [
@@ -129,15 +124,30 @@ export type PagePath = (typeof PAGE_PATHS)[number]
 
 /** The items of the tab bar; their pages are the tab pages. */
 const TAB_ITEMS: TabBarItem[] = [
-  { pagePath: 'pages/index/index', text: '首页', iconPath: homeIcon, selectedIconPath: homeActiveIcon },
-  { pagePath: 'pages/design/index1', text: '设计', iconPath: designIcon, selectedIconPath: designActiveIcon },
+  {
+    pagePath: 'pages/index/index',
+    text: '首页',
+    iconPath: tabIcons.home,
+    selectedIconPath: tabIcons.homeActive,
+  },
+  {
+    pagePath: 'pages/design/index1',
+    text: '设计',
+    iconPath: tabIcons.design,
+    selectedIconPath: tabIcons.designActive,
+  },
   {
     pagePath: 'pages/materials/index1',
     text: '包材',
-    iconPath: materialsIcon,
-    selectedIconPath: materialsActiveIcon,
+    iconPath: tabIcons.materials,
+    selectedIconPath: tabIcons.materialsActive,
   },
-  { pagePath: 'pages/user/index', text: '我的', iconPath: userIcon, selectedIconPath: userActiveIcon },
+  {
+    pagePath: 'pages/user/index',
+    text: '我的',
+    iconPath: tabIcons.user,
+    selectedIconPath: tabIcons.userActive,
+  },
 ]
 
 const TAB_PAGES: readonly string[] = TAB_ITEMS.map((item) => item.pagePath)
@@ -251,18 +261,6 @@ export const pageTable: PageTable = {
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 }
 
-/** Icons of the tab bar by the names the pages use when they change their own item at run time. */
-export const tabIcons = {
-  home: homeIcon,
-  homeActive: homeActiveIcon,
-  design: designIcon,
-  designActive: designActiveIcon,
-  materials: materialsIcon,
-  materialsActive: materialsActiveIcon,
-  user: userIcon,
-  userActive: userActiveIcon,
-} as const
-
 const pathSet: ReadonlySet<string> = new Set(PAGE_PATHS)
 
 /** The page path of a route: "/pages/a/b?x=1" and "pages/a/b" both give "pages/a/b". */
@@ -306,20 +304,28 @@ export function mapPageFiles<T>(files: Record<string, T>): Record<string, T> {
 }
 
 /**
- * The page components built so far, loaded on first use, keyed by page path. The glob leaves the
- * `_components` folders out, so their parts never become chunks of their own; the two pages that live
- * there are named one by one.
+ * The page components built so far, keyed by page path. The tab pages are in the first bundle, since the
+ * first screen and every tab switch lead to them; every other page is its own chunk, loaded on first use.
+ * The glob leaves the `_components` folders out, so their parts never become chunks of their own; the
+ * two pages that live there are named one by one.
  */
 export function pageComponents(): Record<string, PageComponent> {
-  return mapPageFiles({
-    ...import.meta.glob(['/src/pages/**/*.vue', '!**/_components/**', '!/src/pages/index/index.vue']),
-    ...import.meta.glob([
-      '/src/pages/user/_components/cropper.vue',
-      '/src/pages/user/_components/u-full-screen.vue',
-    ]),
-    // The entry page comes with the first bundle: its requests go out without a round trip for its code.
-    ...import.meta.glob('/src/pages/index/index.vue', { eager: true, import: 'default' }),
-  } as Record<string, PageComponent>)
+  const tabs = import.meta.glob(
+    ['/src/pages/index/index.vue', '/src/pages/design/index1.vue', '/src/pages/materials/index1.vue'],
+    { eager: true, import: 'default' },
+  ) as Record<string, PageComponent>
+  const lazy = import.meta.glob([
+    '/src/pages/**/*.vue',
+    '!**/_components/**',
+    '!/src/pages/index/index.vue',
+    '!/src/pages/design/index1.vue',
+    '!/src/pages/materials/index1.vue',
+  ]) as Record<string, PageComponent>
+  const pagesInComponents = import.meta.glob([
+    '/src/pages/user/_components/cropper.vue',
+    '/src/pages/user/_components/u-full-screen.vue',
+  ]) as Record<string, PageComponent>
+  return mapPageFiles({ ...lazy, ...pagesInComponents, ...tabs })
 }
 
 /** Pages whose code is loaded as soon as the first screen is idle. */

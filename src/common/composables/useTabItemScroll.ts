@@ -1,63 +1,67 @@
-// A tab page's own tab item follows its scroll: from one screen height down it shows the "home" icons
-// (a tap on it then takes the page back to the top), above that and while the tab is hidden its own
-// icons. Shared by the home, design and materials tabs.
+// The discovery tabs rewrite their own tab item as their page scrolls: from one screen height of scroll
+// on it shows the back-to-top icons (a tap on it then takes the page back to the top), above that and whenever
+// the tab is hidden its own icons. The home, design and materials tabs share it.
+import { ref } from 'vue'
 import { onHide, onPageScroll, onShow, onTabItemTap, pageScrollTo, setTabBarItem } from '@/runtime'
 import { system } from '@/platform/system'
-import homeIcon from '@/static/images/home.png'
-import homeActiveIcon from '@/static/images/home-active.png'
+import { tabIcons } from '@/common/tabIcons'
 
-export interface TabIcons {
+export interface TabItemIcons {
   iconPath: string
   selectedIconPath: string
 }
 
-/** The icons a tab item shows while its page is scrolled down at least one screen height. */
-export const SCROLLED_ICONS: TabIcons = { iconPath: homeIcon, selectedIconPath: homeActiveIcon }
-
 export interface TabItemScrollOptions {
-  /** Position of the page's item in the tab bar. */
+  /** The tab's index in the tab bar. */
   index: number
-  /** The text the page gives its item. */
+  /** The item's text; it stays whatever the scroll. */
   text: string
-  /** The item's own icons. */
-  icons: TabIcons
+  /** The tab's own icons. */
+  icons: TabItemIcons
+  /** The icons from one screen height of scroll on (the back-to-top icons). */
+  scrolledIcons?: TabItemIcons
   /**
-   * On show, the scrolled icons come back when the kept offset is at least this many screen heights;
-   * none: show leaves the item as it is.
+   * When set: on show, the scrolled icons come back when the kept offset is at least this many screen
+   * heights (the home tab: 2); otherwise a show changes nothing.
    */
-  showAfterScreens?: number
+  restoreOnShowScreens?: number
 }
 
-export interface TabItemScroll {
-  /** The last scroll offset the page reported, px. */
-  offset(): number
+export const TO_TOP_ICONS: TabItemIcons = {
+  iconPath: tabIcons.toTop,
+  selectedIconPath: tabIcons.toTopActive,
 }
 
-/** Wires the page's scroll, show, hide and own-tab tap to its tab item. Call in a page's setup. */
-export function useTabItemScroll(options: TabItemScrollOptions): TabItemScroll {
-  const screenHeight = system.getInfo().screenHeight || system.getInfo().windowHeight
-  let offset = 0
-  let scrolled: boolean | undefined
+export function useTabItemScroll(options: TabItemScrollOptions) {
+  const screenHeight = system.getInfo().screenHeight
+  const scrolledIcons = options.scrolledIcons ?? TO_TOP_ICONS
+  /** The last scroll offset in px. */
+  const offset = ref(0)
+  /** Which icons the item shows now; the item is written only when this changes. */
+  let showing: 'own' | 'scrolled' | undefined
 
-  function setItem(down: boolean, force = false): void {
-    // The tab bar is told only when the item changes, not on every scroll event.
-    if (!force && scrolled === down) return
-    scrolled = down
-    setTabBarItem({ index: options.index, text: options.text, ...(down ? SCROLLED_ICONS : options.icons) })
+  function setItem(form: 'own' | 'scrolled'): void {
+    if (showing === form) return
+    showing = form
+    const icons = form === 'scrolled' ? scrolledIcons : options.icons
+    setTabBarItem({ index: options.index, text: options.text, ...icons })
   }
 
   onPageScroll(({ scrollTop }) => {
-    offset = scrollTop
-    setItem(scrollTop >= screenHeight, scrolled === undefined)
-  })
-  onHide(() => setItem(false, true))
-  onShow(() => {
-    const after = options.showAfterScreens
-    if (after !== undefined && offset >= after * screenHeight) setItem(true, true)
-  })
-  onTabItemTap(() => {
-    if (offset >= screenHeight) pageScrollTo({ scrollTop: 0, duration: 300 })
+    offset.value = scrollTop
+    setItem(scrollTop >= screenHeight ? 'scrolled' : 'own')
   })
 
-  return { offset: () => offset }
+  onTabItemTap(() => {
+    if (offset.value >= screenHeight) void pageScrollTo({ scrollTop: 0 })
+  })
+
+  onHide(() => setItem('own'))
+
+  onShow(() => {
+    const screens = options.restoreOnShowScreens
+    if (screens !== undefined && offset.value >= screens * screenHeight) setItem('scrolled')
+  })
+
+  return { offset, screenHeight }
 }
