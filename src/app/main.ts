@@ -9,7 +9,8 @@ import { setTokenGetter } from '@/api/http'
 import { appGalleryUrl, huaweiMarketUrl, iosStoreUrl, xiaomiMarketUrl } from '@/common/settings'
 import { utils } from '@/common/reloadCurrentPage'
 import { appStore, useSessionStore } from '@/store'
-import { PRELOADED_PAGES, pageComponents, pageTable } from './pages'
+import { PRELOADED_PAGES, pageTable } from './pages'
+import { pageComponents } from './pageComponents'
 import App from './App.vue'
 
 export interface ClientAppOptions {

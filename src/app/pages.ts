@@ -1,13 +1,6 @@
 // The page table: every page of the app with its window style, the tab bar and the app-wide
 // entries, read by the page runtime at start-up. Page components come from a glob over src/pages.
-import type {
-  PageComponent,
-  PageEntry,
-  PageTable,
-  PullToRefresh,
-  TabBarItem,
-  WindowStyle,
-} from '@/runtime/types'
+import type { PageEntry, PageTable, PullToRefresh, TabBarItem, WindowStyle } from '@/runtime/types'
 import { tabIcons } from './tabIcons'
 
 export { tabIcons }
@@ -301,31 +294,6 @@ export function mapPageFiles<T>(files: Record<string, T>): Record<string, T> {
     if (path) pages[path] = loader
   }
   return pages
-}
-
-/**
- * The page components built so far, keyed by page path. The tab pages are in the first bundle, since the
- * first screen and every tab switch lead to them; every other page is its own chunk, loaded on first use.
- * The glob leaves the `_components` folders out, so their parts never become chunks of their own; the
- * two pages that live there are named one by one.
- */
-export function pageComponents(): Record<string, PageComponent> {
-  const tabs = import.meta.glob(
-    ['/src/pages/index/index.vue', '/src/pages/design/index1.vue', '/src/pages/materials/index1.vue'],
-    { eager: true, import: 'default' },
-  ) as Record<string, PageComponent>
-  const lazy = import.meta.glob([
-    '/src/pages/**/*.vue',
-    '!**/_components/**',
-    '!/src/pages/index/index.vue',
-    '!/src/pages/design/index1.vue',
-    '!/src/pages/materials/index1.vue',
-  ]) as Record<string, PageComponent>
-  const pagesInComponents = import.meta.glob([
-    '/src/pages/user/_components/cropper.vue',
-    '/src/pages/user/_components/u-full-screen.vue',
-  ]) as Record<string, PageComponent>
-  return mapPageFiles({ ...lazy, ...pagesInComponents, ...tabs })
 }
 
 /** Pages whose code is loaded as soon as the first screen is idle. */

@@ -7,7 +7,8 @@ import { answerNext, useDemoApi } from '@/test/demoApi'
 
 const calls = useDemoApi()
 
-beforeAll(() => import('./ccItem.vue'), 60_000)
+// The page and the detail page it opens compile once here, outside every test's time limit.
+beforeAll(() => Promise.all([import('./ccItem.vue'), import('@/pages/detail/index.vue')]), 60_000)
 
 let page: HTMLElement
 let restore: (() => void) | undefined
