@@ -46,9 +46,12 @@ export function useHomeData() {
   // when it carries none) the books of GET /indexes/others stand in, whichever arrives first.
   const books = computed(() => (indexBooks.value?.length ? indexBooks.value : othersBooks.value))
 
+  /** Set while a background reload asks its feed page: that request shows no loading indicator. */
+  let quietFeed = false
+
   const feed = useFeed<ContentRecord, { status: number; label: number }>(
     async (params) => {
-      const page = await fetchData(getContents(params))
+      const page = await fetchData(getContents(params, quietFeed ? { loading: false } : {}))
       feedAnswered.value = true
       return page
     },
@@ -67,24 +70,27 @@ export function useHomeData() {
   }
 
   /** Page 1 of the active chip's feed: a new label starts from an empty list, the same label keeps it until the answer. */
-  function getContentList(): Promise<void> {
+  function getContentList(quiet = false): Promise<void> {
     const label = activeChip.value
+    // The feed calls its loader at once, so the flag holds for this request only.
+    quietFeed = quiet
     const loading = feed.params.label === label ? feed.reload() : feed.setFilters({ label })
+    quietFeed = false
     return loading.finally(() => {
       if (activeChip.value === label) contentShown.value = true
     })
   }
 
-  /** The index block, chips and books, then page 1 of the feed. */
-  function getIndexesList(): Promise<void> {
+  /** The index block, chips and books, then page 1 of the feed; `quiet`: a reload in the background. */
+  function getIndexesList(quiet = false): Promise<void> {
     const ticket = chipTicket.next()
-    return fetchData(fetchIndexes()).then(
+    return fetchData(fetchIndexes(quiet ? { loading: false } : {})).then(
       (answer) => {
         if (!chipTicket.isLatest(ticket)) return
         entries.value = (Array.isArray(answer?.list) ? answer.list : []).slice(0, INDEX_ENTRIES)
         chips.value = chipsOf(answer?.subLabel)
         indexBooks.value = Array.isArray(answer?.book) ? answer.book : []
-        return getContentList()
+        return getContentList(quiet)
       },
       () => {
         if (chipTicket.isLatest(ticket)) contentShown.value = true
@@ -92,9 +98,12 @@ export function useHomeData() {
     )
   }
 
-  /** Pull-down, the app back in front, and the no-network retry: the index block and page 1 again. */
-  function query1stPage(): Promise<void> {
-    return getIndexesList()
+  /**
+   * Pull-down and the no-network retry: the index block and page 1 again. The app back in front does the
+   * same quietly: the user did not ask for it, and another page may be on top.
+   */
+  function query1stPage(quiet = false): Promise<void> {
+    return getIndexesList(quiet)
   }
 
   function selectChip(chip: Pick<LabelRecord, 'id'>): void {
