@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appEvents, back, push, startPullDownRefresh } from '@/runtime'
+import { installBrowser, webBrowser } from '@/platform/browser'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
 import { answerNext, useDemoApi } from '@/test/demoApi'
@@ -83,19 +84,19 @@ describe('home tab: the first screen', () => {
   })
 
   it('hides the login button until the first feed answer', async () => {
-    answerNext('GET', '/contents', { ...(await realAnswer('/contents', { label: '1' })), delayMs: 40 })
+    answerNext('GET', '/contents', { ...(await realAnswer('/contents', { label: '1' })), delayMs: 2500 })
     await openHome()
+    expect(all('.index-card').length).toBeGreaterThan(0)
     expect(all('.home__gate-button')).toHaveLength(0)
-    await wait(60)
-    expect(all('.home__gate-button')).toHaveLength(1)
+    await vi.waitFor(() => expect(all('.home__gate-button')).toHaveLength(1), { timeout: 4000, interval: 50 })
   })
 
   it('takes the books from the index answer even when the banner answer comes later', async () => {
     const others = await realData('/indexes/others', { banner: '1', books: '3', app: '1' })
     const late = { ...others, books: [{ id: 424242, type: 'book', pic: '/img/late.png', detail: {} }] }
-    answerNext('GET', '/indexes/others', { ...ok(late), delayMs: 30 })
+    answerNext('GET', '/indexes/others', { ...ok(late), delayMs: 300 })
     await openHome()
-    await wait(50)
+    await wait(400)
     const strip = all('.book-block__book img').map((img) => img.getAttribute('src') ?? '')
     expect(strip).toHaveLength(3)
     expect(strip.some((src) => src.includes('late.png'))).toBe(false)
@@ -115,6 +116,32 @@ describe('home tab: the first screen', () => {
     expect(feedCalls()).toHaveLength(0)
     expect(all('.home__gate-button')).toHaveLength(0)
     expect(all('.home-banners .van-swipe-item').length).toBe(7)
+  })
+})
+
+describe('home tab: banner taps', () => {
+  it.each([
+    ['the tab path switches to the materials tab', 4, 'pages/materials/index1', []],
+    ['the platform link pushes its mapped page', 2, 'pages/shop/detail', []],
+    [
+      'the web link off the platform opens outside only',
+      5,
+      'pages/index/index',
+      ['https://www.packaging-week.example.org/2026'],
+    ],
+    ['the script link opens nothing', 6, 'pages/index/index', []],
+  ])('%s', async (_what, position, route, outside) => {
+    const opened: string[] = []
+    const restore = installBrowser({ ...webBrowser, open: (url) => (opened.push(url), true) })
+    try {
+      await openHome()
+      all('.home-banners .van-swipe-item')[position].click()
+      await settle()
+      expect(topPage()?.route).toBe(route)
+      expect(opened).toEqual(outside)
+    } finally {
+      restore()
+    }
   })
 })
 
@@ -188,10 +215,10 @@ describe('home tab: chips, reloads and the tab item', () => {
       id: 777777,
       detail: { title: '迟到的列表', brief: '迟到的列表', pic: '' },
     }
-    answerNext('GET', '/contents', { ...ok({ list: [marker], total: 1 }), delayMs: 40 })
+    answerNext('GET', '/contents', { ...ok({ list: [marker], total: 1 }), delayMs: 300 })
     await tapChip(2)
     await tapChip(0)
-    await wait(60)
+    await wait(400)
     expect(topElement().textContent).not.toContain('迟到的列表')
     expect(feedRecords()).toHaveLength(10)
     expect(feedCalls().at(-1)?.query.label).toBe('1')
@@ -200,11 +227,11 @@ describe('home tab: chips, reloads and the tab item', () => {
   it('drops a late index answer once another chip is chosen: no feed follows it', async () => {
     await openHome(MAIN)
     await scrollTo(1500)
-    answerNext('GET', '/indexes', { ...(await realAnswer('/indexes')), delayMs: 40 })
+    answerNext('GET', '/indexes', { ...(await realAnswer('/indexes')), delayMs: 300 })
     const before = feedCalls().length
     await tapChip(0)
     await tapChip('名家专栏')
-    await wait(60)
+    await wait(400)
     expect(feedCalls().length).toBe(before)
     expect(all('.index-card')).toHaveLength(0)
     expect(all('.label-book-item').length).toBeGreaterThan(0)
