@@ -151,6 +151,7 @@ roads('firm showcases', startDemoServer, (road) => {
     )
     assert.equal(await top(page).locator('.firm-list__more').count(), 0)
     assert.ok((await top(page).locator('.firm-small').count()) < all)
+    await quiet(page)
   })
 
   road('firms-gate-guest', async ({ page, baseUrl }) => {

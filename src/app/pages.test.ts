@@ -6,9 +6,9 @@ import {
   isTabPath,
   mapPageFiles,
   pagePathOfFile,
+  pageComponents,
   pageTable,
 } from './pages'
-import { pageComponents } from './pageComponents'
 
 const entry = (path: string) => pageTable.pages.find((p) => p.path === path)
 

@@ -1,5 +1,5 @@
 // The icons of the tab bar, by the names the pages use when they change their own item at run time.
-// Below the page table and the composables, so that the table, the tab pages and their composables all read them.
+// Below the page table, so that the tab pages and their composables can read them too.
 import homeIcon from '@/static/images/tessly.png'
 import homeActiveIcon from '@/static/images/tessly-active.png'
 import designIcon from '@/static/images/design.png'

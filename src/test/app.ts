@@ -5,13 +5,31 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createApp, defineComponent, h, type App } from 'vue'
 import { afterEach } from 'vitest'
 import { setTokenGetter } from '@/api/http'
-import { PAGE_PATHS, pageTable } from '@/app/pages'
-import { pageComponents } from '@/app/pageComponents'
-import { PageHost, createRuntime, currentPages, relaunch, type PageRecord, type Runtime } from '@/runtime'
+import { PAGE_PATHS, mapPageFiles, pageComponents, pageTable } from '@/app/pages'
+import {
+  PageHost,
+  createRuntime,
+  currentPages,
+  relaunch,
+  type PageComponent,
+  type PageRecord,
+  type Runtime,
+} from '@/runtime'
 import { useSessionStore } from '@/store'
 import { tokenFor } from '@server/handler'
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
+
+/** The tab pages, which the app has in its first bundle and the tests load on first use. */
+function tabPageComponents() {
+  return mapPageFiles(
+    import.meta.glob([
+      '/src/pages/index/index.vue',
+      '/src/pages/design/index1.vue',
+      '/src/pages/materials/index1.vue',
+    ]),
+  )
+}
 
 /** A runtime whose every page of the table is a blank page, and an active store; call in beforeEach. */
 export function setUpApp(): Pinia {
@@ -60,7 +78,11 @@ export async function mountPage(
   // The runtime opens the entry page first: the entry page itself without a query opens there, any
   // other page is relaunched on, over a blank entry page, so the entry page's requests stay out of it.
   const opensAtStart = target === pageTable.entryPagePath && !search
-  const pages = { ...Object.fromEntries(PAGE_PATHS.map((p) => [p, Blank])), ...pageComponents() }
+  const pages: Record<string, PageComponent> = {
+    ...Object.fromEntries(PAGE_PATHS.map((p) => [p, Blank])),
+    ...pageComponents(),
+    ...tabPageComponents(),
+  }
   if (!opensAtStart) pages[pageTable.entryPagePath] = Blank
   runtime = createRuntime({ table: pageTable, pages, history: false })
   const pinia = createPinia()
