@@ -7,7 +7,6 @@ import { answerNext, useDemoApi } from '@/test/demoApi'
 
 const calls = useDemoApi()
 
-// The page and the detail page it opens compile once here, outside every test's time limit.
 beforeAll(() => Promise.all([import('./ccItem.vue'), import('@/pages/detail/index.vue')]), 60_000)
 
 let page: HTMLElement

@@ -4,7 +4,7 @@ import { activeRuntime } from '@/runtime/runtime'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import { mountPage, reachBottom, settle, topPage } from '@/test/app'
 
-// The tab and the detail page it opens compile once here, outside every test's time limit.
+// The detail page opens from a ranked line: its code compiled here too, outside the tests' time limit.
 beforeAll(() => Promise.all([import('./index1.vue'), import('@/pages/detail/index.vue')]), 60_000)
 
 const calls = useDemoApi()
