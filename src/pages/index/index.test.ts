@@ -50,8 +50,16 @@ async function realData(path: string, query: Record<string, string> = {}) {
   return ((await realAnswer(path, query)).body as { data: Record<string, unknown> }).data
 }
 
-// The page's first load compiles it and its parts: done once here, outside every test's time limit.
-beforeAll(() => import('./index.vue'), 60_000)
+// The page and the pages it opens compile once here, outside every test's time limit.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./index.vue'),
+      import('@/pages/materials/index1.vue'),
+      import('@/pages/shop/detail.vue'),
+    ]),
+  60_000,
+)
 afterAll(() => wait(50))
 beforeEach(() => storage.clear())
 
@@ -137,7 +145,7 @@ describe('home tab: banner taps', () => {
       await openHome()
       all('.home-banners .van-swipe-item')[position].click()
       await settle()
-      expect(topPage()?.route).toBe(route)
+      await vi.waitFor(() => expect(topPage()?.route).toBe(route), { timeout: 5000, interval: 20 })
       expect(opened).toEqual(outside)
     } finally {
       restore()
