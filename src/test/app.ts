@@ -6,7 +6,15 @@ import { createApp, defineComponent, h, type App } from 'vue'
 import { afterEach } from 'vitest'
 import { setTokenGetter } from '@/api/http'
 import { PAGE_PATHS, mapPageFiles, pageComponents, pageTable } from '@/app/pages'
-import { PageHost, createRuntime, currentPages, relaunch, type PageRecord, type Runtime } from '@/runtime'
+import {
+  PageHost,
+  createRuntime,
+  currentPages,
+  relaunch,
+  type PageComponent,
+  type PageRecord,
+  type Runtime,
+} from '@/runtime'
 import { useSessionStore } from '@/store'
 import { tokenFor } from '@server/handler'
 
@@ -63,30 +71,33 @@ export async function mountPage(
 ): Promise<HTMLElement> {
   mounted?.app.unmount()
   mounted?.el.remove()
-  runtime = createRuntime({
-    table: pageTable,
-    pages: {
-      ...Object.fromEntries(PAGE_PATHS.map((p) => [p, Blank])),
-      ...pageComponents(),
-      ...tabPageComponents(),
-    },
-    history: false,
-  })
+  const target = path.replace(/^\//, '')
+  const search = new URLSearchParams(
+    Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]),
+  ).toString()
+  // The runtime opens the entry page first: the entry page itself without a query opens there, any
+  // other page is relaunched on, over a blank entry page, so the entry page's requests stay out of it.
+  const opensAtStart = target === pageTable.entryPagePath && !search
+  const pages: Record<string, PageComponent> = {
+    ...Object.fromEntries(PAGE_PATHS.map((p) => [p, Blank])),
+    ...pageComponents(),
+    ...tabPageComponents(),
+  }
+  if (!opensAtStart) pages[pageTable.entryPagePath] = Blank
+  runtime = createRuntime({ table: pageTable, pages, history: false })
   const pinia = createPinia()
   setActivePinia(pinia)
   const session = useSessionStore()
   setTokenGetter(() => session.token)
   const app = createApp({ render: () => h(PageHost) })
   app.use(pinia)
+  // A sign-in runs before the first page opens.
+  await options.before?.()
   const el = document.createElement('div')
   document.body.appendChild(el)
   app.mount(el)
   mounted = { app, el }
-  await options.before?.()
-  const search = new URLSearchParams(
-    Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]),
-  ).toString()
-  await relaunch(`/${path.replace(/^\//, '')}${search ? `?${search}` : ''}`)
+  if (!opensAtStart) await relaunch(`/${target}${search ? `?${search}` : ''}`)
   await settle()
   return topElement()
 }
