@@ -29,7 +29,7 @@ import { findUser, onReset, perUser, state } from '../state'
 import { onsiteAttendees, onsiteStaffPhones, PHOTO_ACTIVITY, type OnsiteAttendee } from '../fixtures/onsite'
 import { DIGIT_ORDER, demoClock } from './onsite'
 import { readMealCode } from '@/common/mealCode'
-import { cardOwner, contactCheck, quotaOf } from './cards'
+import { QUOTA_SPENT, cardOwner, contactCheck, quotaOf } from './cards'
 import { showroomOf, suppliesOf } from './userCentre'
 
 // Sales items
@@ -316,7 +316,7 @@ function openCard(viewer: UserRecord, ownerId: number) {
       return ok({
         to_user_id: ownerId,
         to_status: 5,
-        to_message: '今日名片查看次数已用完，请明天再来',
+        to_message: QUOTA_SPENT,
       } satisfies CardViewCheck & { to_user_id: number })
     }
     quota.looked.add(ownerId)
