@@ -331,7 +331,8 @@ function cardOf(ownerId: number, viewer: UserRecord, masked: boolean): MiniCard 
     // Experts belong to organisations whose showrooms the card links.
     mainUserObj: brief.identity === 7 ? [{ id: u?.expertCompanyId || 30001 }] : [],
     supplyStatus: suppliesOf(viewer.id).includes(ownerId) ? 1 : 0,
-    is_attention: false,
+    // False while the owner is not in the viewer's cooperation list.
+    is_attention: suppliesOf(viewer.id).includes(ownerId),
     is_check: (brief.identity ?? 0) === 3,
     content_url: `${MOBILE_WEB}/pages/card/index?id=${ownerId}`,
     to_status: 0,
