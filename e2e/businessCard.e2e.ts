@@ -5,6 +5,7 @@ import assert from 'node:assert/strict'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { roads } from './lib/road'
+import { postJson, signedIn, splashGone, top } from './lib/app'
 import { PROJECT_ROOT, startDemoServer, startViteAppOnDemo } from './lib/servers'
 import { settled } from './lib/wait'
 
@@ -13,32 +14,21 @@ const BRAND = '13800000003'
 const SPENT = '13800000007'
 const OWNER = 20005
 
-async function post(baseUrl: string, path: string, body: unknown, token = ''): Promise<unknown> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify(body),
-  })
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`)
-  return answer.json()
-}
-
-/** Signs a demo account in for the page's next load; answers its token. */
-async function signedIn(page: Page, baseUrl: string, phone: string): Promise<string> {
-  const answer = (await post(baseUrl, '/api/auth/login', { method: 'phone', phone, code: '1234' })) as {
-    data: { token_type: string; access_token: string }
-  }
-  const token = `${answer.data.token_type} ${answer.data.access_token}`
-  await page.addInitScript(`localStorage.setItem('app:vtr_token', ${JSON.stringify(token)})`)
-  return token
-}
-
-const top = (page: Page) => page.locator('.rt-layer--top')
-
 async function quiet(page: Page): Promise<void> {
-  await page.waitForSelector('#splash', { state: 'detached', timeout: 8000 })
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await splashGone(page)
   await settled(top(page))
+}
+
+/** The ids in the signed-in viewer's supply list, asked with the app's stored login. */
+function supplyIds(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const token = localStorage.getItem('app:vtr_token') ?? ''
+    const answer = await fetch('/api/user/supplies?page=1&size=50&type=&recommend=', {
+      headers: { authorization: token },
+    })
+    const body = (await answer.json()) as { data: { list: { id: number }[] } }
+    return body.data.list.map((s) => s.id)
+  })
 }
 
 async function cardShown(page: Page, name: string): Promise<void> {
@@ -52,8 +42,8 @@ async function cardShown(page: Page, name: string): Promise<void> {
 
 roads('business cards', startDemoServer, (road) => {
   road('card-brand-cooperation', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
-    const token = await signedIn(page, baseUrl, BRAND)
+    await postJson(baseUrl, '/__demo/reset', {})
+    await signedIn(page, baseUrl, BRAND)
     await page.goto(`${baseUrl}/#/pages/card/index?id=${OWNER}`)
     await cardShown(page, '苏晓婷')
     await quiet(page)
@@ -72,15 +62,7 @@ roads('business cards', startDemoServer, (road) => {
     await top(page).locator('.card-page__cooperation', { hasText: '已加入合作意向库' }).waitFor()
     // The cooperation page is not in the app yet: the push is refused and the card stays.
     assert.match(decodeURIComponent(await page.evaluate(() => location.hash)), /pages\/card\/index\?id=20005/)
-    const list = (await (
-      await fetch(`${baseUrl}/api/user/supplies?page=1&size=50&type=&recommend=`, {
-        headers: { authorization: token },
-      })
-    ).json()) as { data: { list: { id: number }[] } }
-    assert.ok(
-      list.data.list.some((s) => s.id === OWNER),
-      'the demo state lists the designer',
-    )
+    assert.ok((await supplyIds(page)).includes(OWNER), 'the demo state lists the designer')
     await settled(top(page))
     await phone.screenshot('card-brand-added')
 
@@ -93,7 +75,7 @@ roads('business cards', startDemoServer, (road) => {
   })
 
   road('card-guest-shared-link', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     const uToken = encodeURIComponent(Buffer.from(`${OWNER}vtr10001`).toString('base64'))
     await page.goto(`${baseUrl}/#/pages/card/index?id=${OWNER}&type=share&uToken=${uToken}`)
     await page.getByText('请登录后继续操作').waitFor()
@@ -108,7 +90,7 @@ roads('business cards', startDemoServer, (road) => {
   })
 
   road('card-masked', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signedIn(page, baseUrl, DESIGNER)
     await page.goto(`${baseUrl}/#/pages/card/showCard?id=${OWNER}`)
     await cardShown(page, '苏晓婷')
@@ -123,7 +105,7 @@ roads('business cards', startDemoServer, (road) => {
   })
 
   road('card-contact-persons', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signedIn(page, baseUrl, DESIGNER)
     await page.goto(`${baseUrl}/#/pages/user/info/index?id=10001`)
     const groups = top(page).locator('.contacts-form__group')
