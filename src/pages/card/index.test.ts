@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { installWechat, webWeChat } from '@/platform/wechat'
 import { installClipboard, webClipboard } from '@/platform/clipboard'
 import type { WeChatShare } from '@/platform/types'
@@ -6,6 +6,9 @@ import { activeRuntime } from '@/runtime/runtime'
 import { useSessionStore } from '@/store'
 import { modalButton, modalText, mountPage, settle, signIn, topPage } from '@/test/app'
 import { answerNext, shownToast, useDemoApi, type DemoCall } from '@/test/demoApi'
+
+// The page's chunk is compiled on first use: once, before the tests, so that no test's time goes to it.
+beforeAll(() => Promise.all([import('./index.vue')]), 60_000)
 
 const BRAND = '13800000003'
 const DESIGNER = '13800000001'

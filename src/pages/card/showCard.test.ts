@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { installClipboard, webClipboard } from '@/platform/clipboard'
 import { mountPage, settle, signIn, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
+
+// The page's chunk is compiled on first use: once, before the tests, so that no test's time goes to it.
+beforeAll(() => Promise.all([import('./showCard.vue'), import('./index.vue')]), 60_000)
 
 const BRAND = '13800000003'
 const DESIGNER = '13800000001'

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, settle, signIn } from '@/test/app'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
+
+// The page's chunk is compiled on first use: once, before the tests, so that no test's time goes to it.
+beforeAll(() => Promise.all([import('./index.vue')]), 60_000)
 
 const DESIGNER = '13800000001'
 
