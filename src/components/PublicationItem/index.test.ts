@@ -45,9 +45,7 @@ describe('PublicationItem', () => {
       props: { fields: record({ pic: '/img/cover.png?v=3' }) },
     })
     expect(wrapper.findAll('.publication-item__label').map((l) => l.text())).toEqual(['Tessly', '茶包装'])
-    expect(wrapper.find('.publication-item__cover img').attributes('src')).not.toContain(
-      'x-oss-process=image/resize',
-    )
+    expect(wrapper.find('.publication-item__cover img').attributes('src')).not.toContain('v=3')
     expect(wrapper.find('.publication-item__cover img').attributes('src')).toContain('/img/cover.png')
   })
 
