@@ -6,6 +6,7 @@ import { briefOf, briefOfUser, contents, ownPublishes, shopContents } from './fi
 import { cardFormContents } from './fixtures/cardForms'
 import { ownDemands } from './fixtures/demands'
 import { detailFormContents } from './fixtures/detailForms'
+import { tesslyContents } from './fixtures/tessly'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
@@ -20,6 +21,7 @@ onReset(() => {
     ...ownDemands,
     ...cardFormContents,
     ...detailFormContents,
+    ...tesslyContents,
   ])
 })
 

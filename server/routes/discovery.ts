@@ -11,6 +11,7 @@ import { hasLabel, pagedForViewer, published } from '../catalogue'
 import { companies, companyById, designFirms, materialFirms } from '../fixtures/companies'
 import { brandLabels, circles, DESIGN_LABEL, MATERIAL_LABEL } from '../fixtures/labels'
 import { showroomLink } from '../fixtures/circles'
+import { BANNER_FIRM, FIRM_BANNER_LABELS } from '../fixtures/tessly'
 import { MOBILE_WEB } from '../fixtures/contents'
 import { appEntries, homeBanners } from '../fixtures/home'
 import { people, personById, type Person } from '../fixtures/people'
@@ -139,9 +140,12 @@ route('GET', '/designCompanyList', ({ query }) => {
   return ok({ labelList, label: toInt(query.label, identity === 3 ? MATERIAL_LABEL : DESIGN_LABEL) })
 })
 
-route('GET', '/experts', ({ query }) =>
-  ok({ banners: expertBanners().slice(0, Math.max(1, toInt(query.size, 10))) }),
-)
+route('GET', '/experts', ({ query }) => {
+  const size = Math.max(1, toInt(query.size, 10))
+  // The expert-strip page and the second circle show a firm with a showroom among the experts.
+  const firm = FIRM_BANNER_LABELS.includes(toInt(query.label, -1)) ? [bannerOf(personById(BANNER_FIRM)!)] : []
+  return ok({ banners: [...firm, ...expertBanners()].slice(0, size) })
+})
 
 route('GET', '/experts/banners', () =>
   ok(expertBanners().map((e) => ({ ...e, pic: `/img/expert_banner_${e.user_id}.png` }))),
