@@ -212,7 +212,8 @@ export interface OrderForm {
   shopType: string
   type: string
   count: number
-  total: number
+  /** The amount due as shown, a text with two decimals; the server prices the order itself. */
+  total: string | number
   postage: 0
   remark: string
   userId: number | string

@@ -115,3 +115,9 @@ export const conferenceFilesLink = read(
 )
 /** The activity whose on-site photos the photo upload page shows and receives. */
 export const photoActivityId = Number(read('PHOTO_ACTIVITY_ID', '45074'))
+
+// The shop's fixed items.
+/** The book whose supplier list its buyers may open ("本书供应链"). */
+export const supplyBookItemId = Number(read('SUPPLY_BOOK_ITEM_ID', '52052'))
+/** The conference ticket with a choice of a night's stay, bought through its own popup. */
+export const stayTicketItemId = Number(read('STAY_TICKET_ITEM_ID', '53679'))
