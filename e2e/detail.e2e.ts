@@ -193,6 +193,39 @@ roads('content detail', startDemoServer, (road) => {
     await idle(page)
   })
 
+  road('detail-favourite-and-share', async ({ phone, page, baseUrl }) => {
+    await demo(baseUrl, '/__demo/reset', {})
+    await signIn(page, baseUrl, ACCOUNTS.main)
+    await openContent(page, baseUrl, 1003, '.p-other')
+    await page.locator(`${TOP} .detail__favorite`).tap()
+    await page.locator(`${TOP} .detail__favorite[aria-pressed="true"]`).waitFor()
+    await idle(page)
+    // The share sheet offers a chat and moments; the web has no WeChat, so the share says it failed.
+    await page.locator(`${TOP} .detail__share`).tap()
+    const sheet = page.locator('.share-actions:visible').first()
+    await sheet.waitFor()
+    await settled(sheet)
+    await phone.screenshot('detail-share-sheet')
+    await page.locator('.share-actions__item', { hasText: '分享到微信好友' }).tap()
+    await page.locator('.van-toast__text', { hasText: '分享失败' }).waitFor()
+  })
+
+  road('detail-draft-submitted', async ({ page, baseUrl }) => {
+    await demo(baseUrl, '/__demo/reset', {})
+    await signIn(page, baseUrl, ACCOUNTS.main)
+    await openContent(page, baseUrl, 1704, '.p-small__draft')
+    assert.deepEqual(await page.locator(`${TOP} .p-small__draft .van-button`).allInnerTexts(), [
+      '返回修改',
+      '确认提交',
+    ])
+    await page.locator(`${TOP} .p-small__submit`).tap()
+    await page.waitForFunction(() => location.hash === '#/pages/user/index')
+    const toast = page.locator('.van-toast__text', { hasText: '已提交审核' })
+    await toast.waitFor()
+    assert.equal(await toast.innerText(), '已提交审核\n请耐心等待')
+    await settled(toast)
+  })
+
   road('detail-fails-then-pull-down', async ({ phone, page, baseUrl }) => {
     await demo(baseUrl, '/__demo/reset', {})
     await demo(baseUrl, '/__demo/fault', { kind: 'http500', path: '/contents/detail', times: 1 })

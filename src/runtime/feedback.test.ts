@@ -35,6 +35,26 @@ describe('loading and toasts', () => {
     expect(visibleToast()).toBeNull()
   })
 
+  it('a loading asked for after the toast waits for the toast, and shows only if still wanted', async () => {
+    vi.useFakeTimers()
+    try {
+      showToast({ title: '请等通过后再次发布', duration: 1000 })
+      showLoading({ afterToast: true })
+      await vi.advanceTimersByTimeAsync(10)
+      expect(visibleToast()?.textContent).toBe('请等通过后再次发布')
+      await vi.advanceTimersByTimeAsync(1100)
+      expect(visibleToast()?.textContent).toContain('加载中')
+      hideLoading()
+      showToast({ title: '已提交审核', duration: 1000 })
+      showLoading({ afterToast: true })
+      hideLoading()
+      await vi.advanceTimersByTimeAsync(1100)
+      expect(visibleToast()).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a toast replaces the one before and closes after its duration', async () => {
     vi.useFakeTimers()
     try {
