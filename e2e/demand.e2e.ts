@@ -141,6 +141,9 @@ roads('demand form and list', startDemoServer, (road) => {
       '金属包装',
     ])
     assert.equal(await again.locator('.demand__input--quantity input').inputValue(), '3000')
+    await noIndicator(page)
+    await settled(top(page))
+    await phone.screenshot('demand-form-reopened')
     // Back without a change: no question, the preview again.
     await top(page).locator('.van-nav-bar__left').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/detail/index?id=1911'))

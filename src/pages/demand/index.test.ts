@@ -149,15 +149,21 @@ describe('pages/demand/index', () => {
       expect(posted()[0]).toMatchObject({ id: 1913, relates: [], pic_num: 2 })
     })
 
-    it('a demand opened by id goes back with its type and content id; a refusal keeps the form', async () => {
-      const el = await openForm(DESIGNER, '?index=2&id=1912')
-      expect(checked(el, '.demand__materials')).toEqual(['金属包装'])
-      answerNext('POST', '/user/publish', { status: 200, body: { code: 422, data: { id: ['内容有误'] } } })
-      await tap(byText(el, 'button', '预览发表'))
-      expect(posted()[0]).toMatchObject({ id: 1912, type: 'small', status: 0, smallType: '2' })
-      expect(topPage()?.route).toBe('pages/demand/index')
-      expect(shownToast()?.loading).not.toBe(true)
-    })
+    it.each([
+      ['2', 1912, '.demand__materials', ['金属包装']],
+      ['1', 1903, '.demand__choices', []],
+    ])(
+      'a demand of kind %s opened by id (%i) goes back with its type and content id; a refusal keeps the form',
+      async (kind, id, group, shown) => {
+        const el = await openForm(DESIGNER, `?index=${kind}&id=${id}`)
+        expect(checked(el, group)).toEqual(shown)
+        answerNext('POST', '/user/publish', { status: 200, body: { code: 422, data: { id: ['内容有误'] } } })
+        await tap(byText(el, 'button', '预览发表'))
+        expect(posted()[0]).toMatchObject({ id, type: 'small', status: 0, smallType: kind, to_content_id: 0 })
+        expect(topPage()?.route).toBe('pages/demand/index')
+        expect(shownToast()?.loading).not.toBe(true)
+      },
+    )
 
     it('a second save from the same form updates the draft it made', async () => {
       const el = await openForm(BRAND, '?index=1')
