@@ -31,8 +31,8 @@ describe('loading and toasts', () => {
     await wait()
     expect(visibleToast()?.textContent).toContain('已收藏')
     hideToast()
-    await wait(50)
-    expect(visibleToast()).toBeNull()
+    // The toast leaves by its transition, which a loaded machine draws late.
+    await vi.waitFor(() => expect(visibleToast()).toBeNull())
   })
 
   it('a loading asked for after the toast waits for the toast, and shows only if still wanted', async () => {
