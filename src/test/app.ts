@@ -7,7 +7,16 @@ import { afterEach, vi } from 'vitest'
 import { activeRuntime } from '@/runtime/runtime'
 import { setTokenGetter } from '@/api/http'
 import { PAGE_PATHS, mapPageFiles, pageComponents, pageTable } from '@/app/pages'
-import { PageHost, createRuntime, currentPages, relaunch, type PageRecord, type Runtime } from '@/runtime'
+import {
+  PageHost,
+  createRuntime,
+  currentPages,
+  hideLoading,
+  hideToast,
+  relaunch,
+  type PageRecord,
+  type Runtime,
+} from '@/runtime'
 import { useSessionStore } from '@/store'
 import { tokenFor } from '@server/handler'
 
@@ -64,6 +73,9 @@ export async function mountPage(
 ): Promise<HTMLElement> {
   mounted?.app.unmount()
   mounted?.el.remove()
+  // A toast or indicator left by an earlier test is no part of this app.
+  hideToast()
+  hideLoading()
   runtime = createRuntime({
     table: pageTable,
     pages: {
