@@ -34,6 +34,7 @@ import {
   homeChips,
   indexLabels,
   labelById,
+  TESSLY_LABEL,
 } from '../fixtures/labels'
 import { circleMembers, supplyContents } from '../fixtures/circles'
 import { books } from '../fixtures/sales'
@@ -411,7 +412,8 @@ loginRoute('POST', '/awardsComment', ({ body, user }) => {
 })
 
 route('GET', '/indexes', () => {
-  const subLabel = [...circles.filter((l) => l.pid === 0), ...homeChips].sort(
+  // The app puts its own "Tessly" chip first: the Tessly circle is not offered again.
+  const subLabel = [...circles.filter((l) => l.pid === 0 && l.id !== TESSLY_LABEL), ...homeChips].sort(
     (a, b) => (a.order ?? 0) - (b.order ?? 0),
   )
   // The index block: the latest contents of every kind, as index entries.

@@ -14,6 +14,7 @@ import {
   hideLoading,
   hideToast,
   relaunch,
+  type PageComponent,
   type PageRecord,
   type Runtime,
 } from '@/runtime'
@@ -76,30 +77,33 @@ export async function mountPage(
   // A toast or indicator left by an earlier test is no part of this app.
   hideToast()
   hideLoading()
-  runtime = createRuntime({
-    table: pageTable,
-    pages: {
-      ...Object.fromEntries(PAGE_PATHS.map((p) => [p, Blank])),
-      ...pageComponents(),
-      ...tabPageComponents(),
-    },
-    history: false,
-  })
+  const target = path.replace(/^\//, '')
+  const search = new URLSearchParams(
+    Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]),
+  ).toString()
+  // The runtime opens the entry page first: the entry page itself without a query opens there, any
+  // other page is relaunched on, over a blank entry page, so the entry page's requests stay out of it.
+  const opensAtStart = target === pageTable.entryPagePath && !search
+  const pages: Record<string, PageComponent> = {
+    ...Object.fromEntries(PAGE_PATHS.map((p) => [p, Blank])),
+    ...pageComponents(),
+    ...tabPageComponents(),
+  }
+  if (!opensAtStart) pages[pageTable.entryPagePath] = Blank
+  runtime = createRuntime({ table: pageTable, pages, history: false })
   const pinia = createPinia()
   setActivePinia(pinia)
   const session = useSessionStore()
   setTokenGetter(() => session.token)
   const app = createApp({ render: () => h(PageHost) })
   app.use(pinia)
+  // A sign-in runs before the first page opens.
+  await options.before?.()
   const el = document.createElement('div')
   document.body.appendChild(el)
   app.mount(el)
   mounted = { app, el }
-  await options.before?.()
-  const search = new URLSearchParams(
-    Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]),
-  ).toString()
-  await relaunch(`/${path.replace(/^\//, '')}${search ? `?${search}` : ''}`)
+  if (!opensAtStart) await relaunch(`/${target}${search ? `?${search}` : ''}`)
   await settle()
   return topElement()
 }

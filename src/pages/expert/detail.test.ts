@@ -6,7 +6,7 @@ import { institutionSpace } from './_components/column'
 
 const calls = useDemoApi()
 
-// The detail page opens from an item: its code compiled here too, outside the tests' time limit.
+// The column and the detail page it opens compile once here, outside every test's time limit.
 beforeAll(() => Promise.all([import('./detail.vue'), import('@/pages/detail/index.vue')]), 60_000)
 
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, data } })
