@@ -20,6 +20,7 @@ import {
 } from '../catalogue'
 import { initialCardContacts, initialOrders, orderNo, type StoredOrder } from '../fixtures/account'
 import { MOBILE_WEB } from '../fixtures/contents'
+import { demandDesc } from '../fixtures/demands'
 import { TESSLY_LABEL, labelById } from '../fixtures/labels'
 import { people, personById } from '../fixtures/people'
 import { coupons, salesById } from '../fixtures/sales'
@@ -30,7 +31,7 @@ import { findUser, onReset, perUser, state } from '../state'
 import { onsiteAttendees, onsiteStaffPhones, PHOTO_ACTIVITY, type OnsiteAttendee } from '../fixtures/onsite'
 import { DIGIT_ORDER, demoClock } from './onsite'
 import { readMealCode } from '@/common/mealCode'
-import { cardOwner, contactCheck, quotaOf } from './cards'
+import { QUOTA_SPENT, cardOwner, contactCheck, quotaOf } from './cards'
 import { showroomOf, suppliesOf } from './userCentre'
 
 // Sales items
@@ -331,7 +332,8 @@ function cardOf(ownerId: number, viewer: UserRecord, masked: boolean): MiniCard 
     // Experts belong to organisations whose showrooms the card links.
     mainUserObj: brief.identity === 7 ? [{ id: u?.expertCompanyId || 30001 }] : [],
     supplyStatus: suppliesOf(viewer.id).includes(ownerId) ? 1 : 0,
-    is_attention: false,
+    // False while the owner is not in the viewer's cooperation list.
+    is_attention: suppliesOf(viewer.id).includes(ownerId),
     is_check: (brief.identity ?? 0) === 3,
     content_url: `${MOBILE_WEB}/pages/card/index?id=${ownerId}`,
     to_status: 0,
@@ -352,7 +354,7 @@ function openCard(viewer: UserRecord, ownerId: number) {
       return ok({
         to_user_id: ownerId,
         to_status: 5,
-        to_message: '今日名片查看次数已用完，请明天再来',
+        to_message: QUOTA_SPENT,
       } satisfies CardViewCheck & { to_user_id: number })
     }
     quota.looked.add(ownerId)
@@ -546,9 +548,10 @@ loginRoute('POST', '/user/publish', ({ body, user }) => {
   const pics = Array.isArray(body.pics) ? (body.pics as { url?: unknown; name?: unknown }[]) : []
   const description = text(body.description).trim()
   const status = toInt(body.status, 0)
-  if (!description && pics.length === 0) return failField('description', '请输入内容或上传图片')
-  if (status !== 0 && status !== 1) return failField('status', '状态有误')
   const needDict = text(body.needDict)
+  // A demand is its answers; a short post needs a text or a picture.
+  if (!description && pics.length === 0 && !needDict) return failField('description', '请输入内容或上传图片')
+  if (status !== 0 && status !== 1) return failField('status', '状态有误')
   const smallType = toInt(body.smallType, needDict ? 1 : 0)
   const id = toInt(body.id, 0)
   const existing = id ? ownContent(user, id) : undefined
@@ -586,6 +589,8 @@ loginRoute('POST', '/user/publish', ({ body, user }) => {
       pic: cover,
       pics: pictures,
       needDict,
+      // The preview of a demand shows its answers.
+      ...(smallType === 0 ? {} : { desc: demandDesc(needDict, description) }),
       relates: related
         .map((r): { id?: unknown; name?: unknown } => (typeof r === 'object' && r ? r : { id: r }))
         .map((r) => ({ id: toInt(r.id, 0), name: text(r.name) })),

@@ -33,8 +33,8 @@ describe('loading and toasts', () => {
     await wait()
     expect(visibleToast()?.textContent).toContain('已收藏')
     hideToast()
-    await wait(50)
-    expect(visibleToast()).toBeNull()
+    // The toast leaves by its transition, which a loaded machine draws late.
+    await vi.waitFor(() => expect(visibleToast()).toBeNull())
   })
 
   it("the requests' loading keeps a toast a page showed before another came on top, and replaces it on the same page", async () => {

@@ -3,13 +3,16 @@
 // page components), a fresh store, the page on top of the stack, and the open modal.
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createApp, defineComponent, h, type App } from 'vue'
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
+import { activeRuntime } from '@/runtime/runtime'
 import { setTokenGetter } from '@/api/http'
 import { PAGE_PATHS, mapPageFiles, pageComponents, pageTable } from '@/app/pages'
 import {
   PageHost,
   createRuntime,
   currentPages,
+  hideLoading,
+  hideToast,
   relaunch,
   type PageComponent,
   type PageRecord,
@@ -71,6 +74,9 @@ export async function mountPage(
 ): Promise<HTMLElement> {
   mounted?.app.unmount()
   mounted?.el.remove()
+  // A toast or indicator left by an earlier test is no part of this app.
+  hideToast()
+  hideLoading()
   const target = path.replace(/^\//, '')
   const search = new URLSearchParams(
     Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]),
@@ -119,6 +125,19 @@ export function topPage(): PageRecord | undefined {
 
 /** Lets pending promises and Vue updates run. */
 export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+  // A page opened on the way may still be compiling its code: wait until it has landed (real timers only).
+  if (vi.isFakeTimers()) return
+  const navigating = () => {
+    try {
+      return activeRuntime().navigating
+    } catch {
+      return false
+    }
+  }
+  if (!navigating()) return
+  const until = Date.now() + 20_000
+  while (navigating() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 10))
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0))
 }
 

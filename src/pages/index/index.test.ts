@@ -87,8 +87,10 @@ describe('home tab: the first screen', () => {
     expect(feedRecords()).toHaveLength(0)
     expect(all('.home__gate-button').map((b) => b.textContent?.trim())).toEqual(['登录'])
     all('.home__gate-button')[0].click()
-    await settle()
-    expect(topPage()?.route).toBe('pages/login/index')
+    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/login/index'), {
+      timeout: 5000,
+      interval: 20,
+    })
   })
 
   it('hides the login button until the first feed answer', async () => {
