@@ -1,7 +1,8 @@
 // The weight of the first screen: the JS and CSS that dist/index.html loads (its entry script, its
 // module preloads and its style sheets), each gzip -9. `node tools/first-screen-size.mjs [--max KB]`
-// prints the figure per file and in total, and exits 1 when the total passes the budget.
-import { readFileSync } from 'node:fs'
+// prints the figure per file and in total, and exits 1 when the total passes the budget or when a built
+// style sheet names an address outside the app's origin (a font or picture the app must not load).
+import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -31,6 +32,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   console.log(`First screen: ${kb(js + css)} KB gz (JS ${kb(js)}, CSS ${kb(css)}), budget ${max} KB gz`)
   if (js + css > max * 1024) {
     console.error(`The first screen's JS+CSS grew past its budget of ${max} KB gz`)
+    process.exit(1)
+  }
+  const outside = readdirSync(join(dist, 'assets'))
+    .filter((f) => f.endsWith('.css'))
+    .filter((f) => /url\(\s*['"]?(?:https?:)?\/\//i.test(readFileSync(join(dist, 'assets', f), 'utf8')))
+  if (outside.length) {
+    console.error(`Style sheets naming an address outside the app: ${outside.join(', ')}`)
     process.exit(1)
   }
 }
