@@ -79,7 +79,7 @@ roads('about pages', startDemoServer, (road) => {
     await view.locator('[data-book="45624"]').tap()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/shop/detail?id=45624'))
     assert.match(await hash(page), /type=book/)
-    await top(page).getByText('Corvane 年鉴 2021').first().waitFor()
+    await top(page).getByText('2021 年度包装设计作品精选').first().waitFor()
   })
 
   road('about-guest-contact', async ({ page, baseUrl }) => {
@@ -95,6 +95,7 @@ roads('about pages', startDemoServer, (road) => {
     await article.locator('.page-nav__title', { hasText: '联系合作' }).waitFor()
     await article.getByText('商务合作').waitFor()
     assert.equal(await article.locator('.article-page__share').count(), 0)
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await settled(article)
   })
 
@@ -134,6 +135,7 @@ roads('about pages', startDemoServer, (road) => {
     await item.locator('.item-page__banner img').waitFor()
     await item.locator('.p-other__body').waitFor()
     await item.getByText('中国包装设计年鉴 2025').first().waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await settled(item)
   })
 
@@ -154,6 +156,7 @@ roads('about pages', startDemoServer, (road) => {
     await list.getByText('没有更多了').waitFor()
     await list.locator('.rt-scroller').evaluate((el) => el.scrollTo({ top: 0 }))
     await settled(list)
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await phone.screenshot('experience-list')
     await touchDrag(page, { x: 195, y: 160 }, { x: 195, y: 480 })
     await page.waitForFunction(() => !document.querySelector('.rt-layer--top .rt-pull--busy'))
@@ -184,7 +187,7 @@ roads('about pages', startDemoServer, (road) => {
     assert.ok(box)
     assert.ok(Math.abs(box.width - box.height) < 2, 'the selection is square')
     await settled(view)
-    await phone.screenshot('avatar-cropper')
+    await phone.screenshot('avatar-cropper-crop')
     await view.locator('.cropper-page__confirm').tap()
     await page.waitForFunction(() => !location.hash.includes('cropper'))
   })
