@@ -15,6 +15,7 @@ beforeAll(
       import('./itemDetail.vue'),
       import('./help.vue'),
       import('./experience/index.vue'),
+      import('@/pages/shop/detail.vue'),
     ]),
   60_000,
 )
@@ -66,7 +67,7 @@ describe('about page', () => {
     expect(strip.querySelector('.about-block__body')).toBeNull()
     expect(strip.querySelectorAll('.about-block__cover')).toHaveLength(6)
     strip.querySelector<HTMLElement>('[data-book="36305"]')!.click()
-    await settle()
+    await settle(10)
     expect(topPage()).toMatchObject({ route: 'pages/shop/detail', options: { id: '36305', type: 'book' } })
   })
 
