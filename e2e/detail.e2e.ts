@@ -5,6 +5,7 @@ import assert from 'node:assert/strict'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import type { Phone } from './lib/browser'
+import { postJson, signedIn } from './lib/app'
 import { roads } from './lib/road'
 import { PROJECT_ROOT, startDemoServer, startViteApp, type RunningServer } from './lib/servers'
 import { touchDrag } from './lib/touch'
@@ -14,29 +15,10 @@ const TOP = '.rt-layer--top'
 const ACCOUNTS = { main: '13800000001', expert: '13800000004' } as const
 
 async function demo(baseUrl: string, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`)
+  await postJson(baseUrl, path, body)
 }
 
-/** Logs the account in through the API and keeps its token where the app reads it at launch. */
-async function signIn(page: Page, baseUrl: string, phone: string): Promise<void> {
-  const answer = await fetch(`${baseUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'phone', phone, code: '1234', protocol: true }),
-  })
-  const body = (await answer.json()) as { code: number; data: { token_type: string; access_token: string } }
-  assert.equal(body.code, 200)
-  const token = `${body.data.token_type} ${body.data.access_token}`
-  // Only the app's own document: an embedded video frame has no storage of the app's.
-  await page.addInitScript(
-    `if (window === window.top) localStorage.setItem('app:vtr_token', ${JSON.stringify(token)})`,
-  )
-}
+const signIn = signedIn
 
 /** Waits until no request holds the loading indicator up. */
 const idle = (page: Page) =>

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setUpApp } from '@/test/app'
+import { push, relaunch } from './index'
 import {
   hideLoading,
   hideToast,
@@ -35,21 +37,23 @@ describe('loading and toasts', () => {
     expect(visibleToast()).toBeNull()
   })
 
-  it('a loading asked for after the toast waits for the toast, and shows only if still wanted', async () => {
+  it("the requests' loading keeps a toast a page showed before another came on top, and replaces it on the same page", async () => {
+    setUpApp()
+    await relaunch('/pages/user/index')
     vi.useFakeTimers()
     try {
       showToast({ title: '请等通过后再次发布', duration: 1000 })
+      await push('/pages/detail/index?id=1')
       showLoading({ afterToast: true })
       await vi.advanceTimersByTimeAsync(10)
       expect(visibleToast()?.textContent).toBe('请等通过后再次发布')
       await vi.advanceTimersByTimeAsync(1100)
       expect(visibleToast()?.textContent).toContain('加载中')
       hideLoading()
-      showToast({ title: '已提交审核', duration: 1000 })
+      showToast({ title: '请阅读并同意协议', duration: 1000 })
       showLoading({ afterToast: true })
-      hideLoading()
-      await vi.advanceTimersByTimeAsync(1100)
-      expect(visibleToast()).toBeNull()
+      await vi.advanceTimersByTimeAsync(10)
+      expect(visibleToast()?.textContent).toContain('加载中')
     } finally {
       vi.useRealTimers()
     }

@@ -11,11 +11,22 @@ import { activeRuntime } from './runtime'
 import type { SafeMarkup } from './types'
 
 // Vant keeps one toast on screen: the loading indicator and toasts replace each other, as on the phone.
-// A loading asked for with `afterToast` (the requests' own indicator) does not wipe a toast the user is
-// reading (a page that loads right after a notice, say): it shows when the toast ends, if still wanted.
+// A loading asked for with `afterToast` (the requests' own indicator) does not wipe a toast that a page
+// showed before another page came on top (a notice, then the page it opens): it shows when the toast
+// ends, if still wanted.
 let toastKind: 'loading' | 'toast' | null = null
 let toastToken = 0
 let loadingWanted: { title: string; mask: boolean } | null = null
+/** The page on top when the toast on screen was shown. */
+let toastPage: number | undefined
+
+function topPageId(): number | undefined {
+  try {
+    return activeRuntime().currentPages().at(-1)?.id
+  } catch {
+    return undefined
+  }
+}
 
 function claimToast(kind: 'loading' | 'toast'): () => void {
   const token = ++toastToken
@@ -53,7 +64,7 @@ export function showLoading({
   afterToast = false,
 }: LoadingOptions = {}): void {
   loadingWanted = { title, mask }
-  if (afterToast && toastKind === 'toast') return
+  if (afterToast && toastKind === 'toast' && toastPage !== topPageId()) return
   openLoading(loadingWanted)
 }
 
@@ -78,6 +89,7 @@ const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 
 /** Shows a toast in place of the one before (and of the loading indicator). */
 export function showToast({ title, icon = 'none', mask = false, duration = 1500 }: ToastOptions): void {
   const onClose = claimToast('toast')
+  toastPage = topPageId()
   vantToast({ message: title, type: TOAST_TYPES[icon] ?? 'text', forbidClick: mask, duration, onClose })
 }
 
