@@ -6,7 +6,8 @@ import { institutionSpace } from './_components/column'
 
 const calls = useDemoApi()
 
-beforeAll(() => import('./detail.vue'), 60_000)
+// The detail page opens from an item: its code compiled here too, outside the tests' time limit.
+beforeAll(() => Promise.all([import('./detail.vue'), import('@/pages/detail/index.vue')]), 60_000)
 
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, data } })
 const lists = () => calls.filter((c) => c.path === '/exhibition/list').map((c) => c.query)
