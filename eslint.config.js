@@ -4,6 +4,59 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// The layers of src, lowest first: a folder imports only from the folders below it (the layer picture in
+// README.md). `common` holds settings, utilities and constants below the API client; its `composables` are
+// the shared behaviours of pages and widgets, which may use the API and the store. Type-only imports carry
+// no code and are allowed.
+const LAYERS = [
+  'platform',
+  'runtime',
+  'common',
+  'api',
+  'store',
+  'common/composables',
+  'components',
+  'pages',
+  'app',
+]
+
+/** The import rule of one layer: every folder above it is off limits, by alias or by a relative path. */
+function layerRule(layer) {
+  const index = LAYERS.indexOf(layer)
+  const above = LAYERS.slice(index + 1).filter((other) => !layer.startsWith(`${other}/`))
+  if (!above.length) return {}
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
+            message: `src/${layer} imports only from the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
+            allowTypeImports: true,
+          },
+        ],
+      },
+    ],
+  }
+}
+
+/** The files of a layer: its folder, without the folders of the layers nested in it. */
+function layerFiles(layer) {
+  const nested = LAYERS.filter((other) => other.startsWith(`${layer}/`))
+  return {
+    files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.vue`],
+    // Tests and their helpers may reach across the layers to build what they check.
+    ignores: ['**/*.test.ts', 'src/runtime/testing/**', ...nested.map((other) => `src/${other}/**`)],
+  }
+}
+
+/** Browser objects reached only through the bridge (src/platform) and the runtime. */
+const BROWSER_GLOBALS = ['localStorage', 'sessionStorage', 'navigator', 'location', 'history', 'document']
+const BROWSER_PROPERTIES = ['window', 'globalThis', 'self'].flatMap((object) =>
+  BROWSER_GLOBALS.map((property) => ({ object, property, message: 'Use the bridge (src/platform).' })),
+)
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
   js.configs.recommended,
@@ -25,15 +78,12 @@ export default tseslint.config(
     files: ['src/pages/**', 'src/components/**', 'src/common/**', 'src/api/**', 'src/store/**', 'src/app/**'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-globals': [
-        'error',
-        'localStorage',
-        'sessionStorage',
-        'navigator',
-        'location',
-        'history',
-      ],
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
+      'no-restricted-properties': ['error', ...BROWSER_PROPERTIES],
     },
   },
+  ...LAYERS.map((layer) => ({ ...layerFiles(layer), rules: layerRule(layer) })),
+  // The planted faults that the lint config's own test lints (src/test/lint.test.ts).
+  { ignores: ['src/test/lint-fixtures/**'] },
   prettier,
 )

@@ -34,5 +34,14 @@ export default defineConfig({
     },
   },
   server: { proxy: { '/api': 'http://localhost:8080', '/img': 'http://localhost:8080' } },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      output: {
+        // The QR code library loads on its own, under its own name, where a page draws a code.
+        manualChunks: (id) => (/[\\/]node_modules[\\/]qrcode[\\/]/.test(id) ? 'qrcode' : undefined),
+      },
+    },
+  },
 })

@@ -32,13 +32,14 @@ async function backgroundAndBack(page: Page): Promise<void> {
 roads('app frame', startDemoServer, (road) => {
   road('app-opens', async ({ page, baseUrl }) => {
     await demo(baseUrl, '/__demo/reset', {})
+    const opened = Date.now()
     await page.goto(`${baseUrl}/`)
     assert.equal(await page.title(), 'Veltra网')
     await page.waitForSelector('.rt-layer--top')
     assert.equal(await hash(page), '#/pages/index/index')
-    // The splash screen stays up until the launch handler closes it, 3000 ms in.
-    assert.equal(await page.locator('#splash').count(), 1)
+    // The web's start-up cover goes once the entry page is drawn, well before a phone's 3000 ms splash.
     await page.waitForSelector('#splash', { state: 'detached', timeout: 6000 })
+    assert.ok(Date.now() - opened < 2500, `the cover stayed ${Date.now() - opened} ms`)
     // No newer version: no notice.
     assert.equal(await page.locator(NOTICE_DIALOG).count(), 0)
   })
@@ -50,7 +51,17 @@ roads('app frame', startDemoServer, (road) => {
       message:
         '<p>新版本<strong>1.1.8</strong>已发布：</p><ul><li>优化首页加载速度</li><li>修复若干问题</li></ul>' +
         '<img src="x" onerror="window.__hacked = true"><script>window.__hacked = true</script>' +
-        '<a href="javascript:window.__hacked = true">查看详情</a>',
+        '<a class="bad" href="javascript:window.__hacked = true">查看详情</a>' +
+        '<div class="cover" style="position:fixed;inset:0;background:url(javascript:alert(1))">遮罩</div>' +
+        '<iframe src="https://example.com/"></iframe><form action="https://example.com/"><input name="q"></form>' +
+        '<a class="outside" href="https://example.com/notes">更新说明</a>',
+    })
+    // The system browser stands in for window.open: the road sees what it was handed.
+    await page.addInitScript(() => {
+      window.open = ((url: string) => {
+        ;(window as unknown as { __opened?: string }).__opened = url
+        return null
+      }) as typeof window.open
     })
     await page.goto(`${baseUrl}/`)
     const dialog = page.locator(NOTICE_DIALOG)
@@ -58,12 +69,21 @@ roads('app frame', startDemoServer, (road) => {
     await page.waitForSelector('#splash', { state: 'detached', timeout: 6000 })
     assert.equal(await hash(page), '#/pages/user/_components/u-full-screen')
     assert.equal(await dialog.locator('.van-dialog__header').innerText(), '发现新版本')
-    // The server's markup keeps its text structure; the picture, script and link are gone.
-    assert.equal(
-      await dialog.locator('.u-full-screen__message').innerHTML(),
-      '<p>新版本<strong>1.1.8</strong>已发布：</p><ul><li>优化首页加载速度</li><li>修复若干问题</li></ul>查看详情',
-    )
+    // The server's markup keeps its text structure; scripts, event and style attributes, frames and forms go.
+    const message = dialog.locator('.u-full-screen__message')
+    assert.equal(await message.locator('p').first().innerHTML(), '新版本<strong>1.1.8</strong>已发布：')
+    assert.equal(await message.locator('li').count(), 2)
+    assert.equal(await message.locator('script, iframe, form, input, [style], [onerror]').count(), 0)
+    assert.equal(await message.locator('a.bad').getAttribute('href'), null)
+    assert.equal(await message.locator('.cover').evaluate((el) => getComputedStyle(el).position), 'static')
     assert.equal(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked), undefined)
+    // A link in the message opens in the system browser; the app stays where it is.
+    await message.locator('a.outside').tap()
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __opened?: string }).__opened),
+      'https://example.com/notes',
+    )
+    assert.equal(await hash(page), '#/pages/user/_components/u-full-screen')
     assert.equal(await dialog.locator('.van-dialog__confirm').innerText(), '升级')
     // The notice as a person sees it; the road's own screenshot shows the page after it closed.
     await settled(dialog)
@@ -73,24 +93,46 @@ roads('app frame', startDemoServer, (road) => {
     assert.equal(await hash(page), '#/pages/index/index')
   })
 
-  road('app-update-notice-over-notice', async ({ page, baseUrl }) => {
+  road('app-update-notice-once', async ({ page, baseUrl }) => {
     await demo(baseUrl, '/__demo/reset', {})
     await demo(baseUrl, '/__demo/version', { version: 118, message: '<p>新版本已发布</p>' })
     await page.goto(`${baseUrl}/`)
     const dialogs = page.locator(NOTICE_DIALOG)
     await dialogs.first().waitFor({ state: 'visible', timeout: 8000 })
-    // A return to the front while the server is still newer opens a second notice over the first.
+    // A return to the front while the notice is open checks again and opens no second notice.
+    const checked = page.waitForResponse((answer) => answer.url().endsWith('/api/app/version'))
     await backgroundAndBack(page)
-    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 2, NOTICE_DIALOG)
-    // The browser's back button leaves the upper notice only; the one below still shows its modal.
-    await page.goBack()
-    await page.waitForFunction((selector) => document.querySelectorAll(selector).length < 2, NOTICE_DIALOG)
-    await page.waitForTimeout(400)
-    assert.equal(await hash(page), '#/pages/user/_components/u-full-screen')
+    await checked
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))))
     assert.equal(await dialogs.count(), 1)
-    assert.equal(await dialogs.isVisible(), true)
-    await dialogs.locator('.van-dialog__cancel').tap()
+    // No loading mask came up for the background check: the notice's buttons take taps.
+    assert.equal(await page.locator('.van-toast--loading').count(), 0)
+    // The browser's back button leaves the notice.
+    await page.goBack()
     await dialogs.waitFor({ state: 'detached', timeout: 5000 })
     assert.equal(await hash(page), '#/pages/index/index')
+  })
+
+  road('app-hostile-answers', async ({ page, baseUrl }) => {
+    await demo(baseUrl, '/__demo/reset', {})
+    // A stored token the server no longer accepts, and a version check that never answers.
+    await page.addInitScript(() => localStorage.setItem('app:vtr_token', 'Bearer stale'))
+    await demo(baseUrl, '/__demo/fault', { kind: 'timeout', path: '/app/version' })
+    const user = page.waitForResponse((answer) => answer.url().endsWith('/api/user'))
+    await page.goto(`${baseUrl}/`)
+    await page.waitForSelector('.rt-layer--top')
+    await user
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))))
+    // The app runs as a guest, and the hung check puts no mask over it: the tab bar answers.
+    assert.equal(await page.evaluate(() => localStorage.getItem('app:vtr_token')), null)
+    assert.equal(await page.locator('.van-toast--loading').count(), 0)
+    const item = (await page.locator('.rt-tabbar__item[data-index="3"]').boundingBox())!
+    const reached = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.rt-tabbar'),
+      [item.x + item.width / 2, item.y + item.height / 2],
+    )
+    assert.equal(reached, true)
+    assert.equal(await page.evaluate(() => document.body.classList.contains('van-toast--unclickable')), false)
+    await demo(baseUrl, '/__demo/fault', {})
   })
 })

@@ -98,7 +98,7 @@ roads('on-site services', startDemoServer, (road) => {
     await page.locator(`${TOP} .active-page__meal`).waitFor()
     assert.match(await page.locator(`${TOP} .active-page__meal`).innerText(), /凭此码取券就餐/)
     assert.equal(await readMealCode(page), mealCode('13912345678', ORDER, LUNCH, 25))
-    assert.ok(scripts.some((url) => /MealQrCode/.test(url)))
+    assert.ok(scripts.some((url) => /\/qrcode-[\w-]+\.js$/.test(url)))
     await loaded(page)
     await phone.screenshot('onsite-meal-codes-lunch')
 
@@ -134,7 +134,7 @@ roads('on-site services', startDemoServer, (road) => {
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link)
     // The QR code's drawing, and the library behind it, load only on the page that shows meal codes.
     assert.deepEqual(
-      scripts.filter((url) => /MealQrCode/.test(url)),
+      scripts.filter((url) => /\/qrcode-[\w-]+\.js$/.test(url)),
       [],
     )
   })

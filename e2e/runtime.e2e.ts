@@ -87,6 +87,78 @@ roads(
       assert.equal(await hash(page), '#/pages/tabs/home')
     })
 
+    road('runtime-double-tap', async ({ page, baseUrl }) => {
+      // The list page's code comes slowly, as over a poor network.
+      await page.route('**/pages/list/index.vue*', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 300))
+        await route.continue()
+      })
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .open-list`)
+      await page.tap(`${TOP} .open-list`)
+      await page.waitForSelector(`${TOP} .list`)
+      assert.deepEqual(await stack(page), ['/pages/tabs/home', '/pages/list/index'])
+      // A second tap once the page is up opens no second one either.
+      await page.evaluate(() => {
+        const button = document.querySelector<HTMLElement>('.rt-layer:not(.rt-layer--top) .open-list')
+        button?.click()
+      })
+      assert.deepEqual(await stack(page), ['/pages/tabs/home', '/pages/list/index'])
+    })
+
+    road('runtime-back-while-loading', async ({ page, baseUrl }) => {
+      let delivered!: () => void
+      const arrived = new Promise<void>((resolve) => (delivered = resolve))
+      await page.route('**/pages/detail/index.vue*', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 500))
+        await route.continue()
+        delivered()
+      })
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .open-detail`)
+      // The browser's back while the page is on its way calls it off; the home tab stays.
+      await page.evaluate(() => history.back())
+      await arrived
+      await page.waitForLoadState('networkidle')
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))))
+      assert.deepEqual(await stack(page), ['/pages/tabs/home'])
+      assert.equal(await page.locator('.rt-layer[data-route="pages/detail/index"]').count(), 0)
+      assert.equal(await hash(page), '#/pages/tabs/home')
+      // The page opens normally afterwards.
+      await page.tap(`${TOP} .open-detail`)
+      await waitText(page, 'h1', '详情 1')
+    })
+
+    road('runtime-popups-back', async ({ phone, page, baseUrl }) => {
+      await open(page, baseUrl)
+      await page.tap(`${TOP} .open-popups`)
+      await waitText(page, 'h1', '弹层')
+      const popups: [string, string, boolean][] = [
+        ['.open-shell', `${TOP} .shell-body`, true],
+        ['.open-prompt', `${TOP} .van-dialog:has-text("请登录后继续操作")`, false],
+        ['.open-modal', '.van-dialog:has-text("确定要离开吗？")', false],
+        ['.open-actions', '.rt-action-sheet', false],
+      ]
+      for (const [button, shown, picture] of popups) {
+        await page.tap(`${TOP} ${button}`)
+        const popup = page.locator(shown).first()
+        await popup.waitFor({ state: 'visible' })
+        if (picture) {
+          // The popup as a person sees it, once it has slid in.
+          await settled(popup.locator('xpath=ancestor::div[contains(@class, "van-popup")][1]'))
+          await phone.screenshot('runtime-popups-shell-open')
+        }
+        // The browser's back closes the popup; the page stays.
+        await page.evaluate(() => history.back())
+        await popup.waitFor({ state: 'hidden' })
+        assert.deepEqual(await stack(page), ['/pages/tabs/home', '/pages/popups/index'], button)
+      }
+      assert.equal(await text(page, '.answer'), 'sheet cancel')
+      await page.evaluate(() => history.back())
+      await waitText(page, 'h1', '首页')
+      assert.deepEqual(await stack(page), ['/pages/tabs/home'])
+    })
+
     road('runtime-redirect-relaunch', async ({ page, baseUrl }) => {
       await open(page, baseUrl)
       await page.tap(`${TOP} .open-detail`)
@@ -384,6 +456,23 @@ roads(
       assert.equal(await message.locator('img').getAttribute('onerror'), null)
       await page.waitForTimeout(300)
       assert.equal(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss), undefined)
+      // The box keeps no style: it covers nothing, and the modal's buttons take taps.
+      assert.equal(await message.locator('.cover').getAttribute('style'), null)
+      assert.equal(await message.locator('.cover').evaluate((el) => getComputedStyle(el).position), 'static')
+      // A link opens in the system browser; the app's own document stays.
+      await page.evaluate(() => {
+        window.open = ((url: string) => {
+          ;(window as unknown as { __opened?: string }).__opened = url
+          return null
+        }) as typeof window.open
+      })
+      const address = page.url()
+      await message.locator('a.outside').tap()
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { __opened?: string }).__opened),
+        'https://example.com/x',
+      )
+      assert.equal(page.url(), address)
       await phone.screenshot('runtime-modal')
       await page.locator('.van-dialog__confirm').tap()
       await message.waitFor({ state: 'hidden' })

@@ -5,7 +5,8 @@ import { request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { createDemoServer } from './app'
+import { createDemoServer, MAX_BODY } from './app'
+import { keepUpload, state } from './state'
 import { resetState } from './handler'
 import { TINY_PNG } from './images'
 
@@ -23,7 +24,7 @@ beforeAll(async () => {
   writeFileSync(join(work, 'secret.txt'), 'TOP-SECRET')
   mkdirSync(join(work, 'dist-other'))
   writeFileSync(join(work, 'dist-other', 'secret.txt'), 'TOP-SECRET')
-  server = createDemoServer(dist)
+  server = createDemoServer(dist, { controls: true })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   port = (server.address() as AddressInfo).port
   base = `http://127.0.0.1:${port}`
@@ -155,5 +156,56 @@ describe('API over HTTP', () => {
       version: 118,
       message: '<p>新版本上线</p>',
     })
+  })
+})
+
+describe('the demo switches and limits', () => {
+  let plain: Server
+  let plainBase: string
+  beforeAll(async () => {
+    plain = createDemoServer(join(work, 'dist'))
+    await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve))
+    plainBase = `http://127.0.0.1:${(plain.address() as AddressInfo).port}`
+  })
+  afterAll(async () => {
+    plain.closeAllConnections()
+    await new Promise((resolve) => plain.close(resolve))
+  })
+
+  const post = (url: string, body: unknown) =>
+    fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+
+  it.each([
+    ['a server not started for tests', () => `${plainBase}/__demo/fault`],
+    ['the API path of a test server', () => `${base}/api/__demo/fault`],
+    ['the API path with a doubled slash', () => `${base}/api//__demo/fault`],
+  ])('refuses the switches on %s', async (_name, url) => {
+    const answer = await post(url(), { kind: 'http500' })
+    expect(answer.status).toBe(404)
+    expect((await fetch(`${base}/api/app/version`)).status).toBe(200)
+  })
+
+  it('refuses a body over the limit with a clear answer', async () => {
+    const answer = await fetch(`${base}/api/file`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/octet-stream' },
+      body: new Uint8Array(MAX_BODY + 1),
+    })
+    expect(answer.status).toBe(413)
+    expect((await answer.json()).data.message[0]).toContain('请求过大')
+  })
+
+  it('keeps uploads up to a total, dropping the oldest first', () => {
+    const picture = (size: number) => ({ bytes: new Uint8Array(size), contentType: 'image/png', group: '' })
+    keepUpload('a', picture(40), 100)
+    keepUpload('b', picture(40), 100)
+    keepUpload('c', picture(40), 100)
+    expect([...state.uploads.keys()]).toEqual(['b', 'c'])
+    keepUpload('d', picture(150), 100)
+    expect([...state.uploads.keys()]).toEqual(['d'])
   })
 })

@@ -11,17 +11,30 @@ import { boundaryOf, parseMultipart } from './multipart'
 import { cacheControlOf, contentTypeOf, staticFile } from './static'
 
 export const DIST = fileURLToPath(new URL('../dist', import.meta.url))
-const MAX_BODY = 20 * 1024 * 1024
+/** The largest request body the demo reads (an upload included). */
+export const MAX_BODY = 20 * 1024 * 1024
+
+class BodyTooLarge extends Error {}
 
 function readBody(req: IncomingMessage): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'])
+    if (declared > MAX_BODY) {
+      reject(new BodyTooLarge())
+      req.resume()
+      return
+    }
     const chunks: Buffer[] = []
     let size = 0
+    let over = false
     req.on('data', (chunk: Buffer) => {
+      if (over) return
       size += chunk.length
       if (size > MAX_BODY) {
-        reject(new Error('body too large'))
-        req.destroy()
+        // The rest is read and thrown away, so that the answer reaches the client.
+        over = true
+        chunks.length = 0
+        reject(new BodyTooLarge())
         return
       }
       chunks.push(chunk)
@@ -87,7 +100,8 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, url: URL, pat
     try {
       body = decodeBody(await readBody(req), req.headers['content-type'])
     } catch {
-      send(res, failHttp(413, '请求过大'))
+      res.setHeader('connection', 'close')
+      send(res, failHttp(413, `请求过大：最多 ${MAX_BODY / 1024 / 1024} MB`))
       return
     }
   }
@@ -117,14 +131,32 @@ async function serveStatic(res: ServerResponse, root: string, path: string): Pro
   res.end(await readFile(file))
 }
 
+export interface DemoServerOptions {
+  /**
+   * Answers the demo switches at /__demo/* (faults, reset, the server's version). Only a server started
+   * for tests turns them on; they are never reachable under /api/.
+   */
+  controls?: boolean
+}
+
+const CONTROL_PREFIX = '/__demo/'
+
 /** The demo server, serving the app from `root`. */
-export function createDemoServer(root = DIST): Server {
+export function createDemoServer(root = DIST, options: DemoServerOptions = {}): Server {
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     const path = url.pathname
     const work = async () => {
-      if (path === '/api' || path.startsWith('/api/')) return serveApi(req, res, url, path.slice(4) || '/')
-      if (path.startsWith('/__demo/')) return serveApi(req, res, url, path)
+      if (path === '/api' || path.startsWith('/api/')) {
+        const apiPath = path.slice(4) || '/'
+        if (apiPath.replace(/^\/+/, '/').startsWith(CONTROL_PREFIX))
+          return send(res, failHttp(404, '接口不存在'))
+        return serveApi(req, res, url, apiPath)
+      }
+      if (path.startsWith(CONTROL_PREFIX)) {
+        if (!options.controls) return send(res, failHttp(404, '接口不存在'))
+        return serveApi(req, res, url, path)
+      }
       if (path.startsWith('/img/')) {
         const picture = pictureFor(path)
         res.writeHead(200, {

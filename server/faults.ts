@@ -9,6 +9,8 @@ export interface Fault {
   path?: string
   /** How many requests fail before the switch turns itself off; no limit when absent. */
   times?: number
+  /** How many matching requests pass before the first one fails (0 when absent). */
+  skip?: number
   /** The `ErrorMap` of a business failure. */
   errors?: Record<string, string[]>
 }
@@ -34,6 +36,7 @@ export function parseFault(value: unknown): Fault | null {
   const fault: Fault = { kind: v.kind as FaultKind }
   if (typeof v.path === 'string' && v.path !== '') fault.path = v.path
   if (typeof v.times === 'number' && Number.isInteger(v.times) && v.times > 0) fault.times = v.times
+  if (typeof v.skip === 'number' && Number.isInteger(v.skip) && v.skip > 0) fault.skip = v.skip
   if (typeof v.errors === 'object' && v.errors !== null) {
     const errors: Record<string, string[]> = {}
     for (const [key, list] of Object.entries(v.errors as Record<string, unknown>)) {
@@ -48,6 +51,10 @@ export function parseFault(value: unknown): Fault | null {
 export function takeFault(path: string): DemoResponse | null {
   const fault = current
   if (!fault || (fault.path !== undefined && fault.path !== path)) return null
+  if (fault.skip) {
+    fault.skip -= 1
+    return null
+  }
   if (fault.times !== undefined) {
     fault.times -= 1
     if (fault.times <= 0) current = null

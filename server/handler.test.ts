@@ -140,6 +140,16 @@ describe('fault switches', () => {
     expect((await get('/app/version')).status).toBe(200)
   })
 
+  it('lets the requests it skips pass, then fails the next', async () => {
+    expect(
+      envelope(await post('/__demo/fault', { kind: 'http500', path: '/app/version', skip: 1, times: 1 }))
+        .code,
+    ).toBe(200)
+    expect((await get('/app/version')).status).toBe(200)
+    expect((await get('/app/version')).status).toBe(500)
+    expect((await get('/app/version')).status).toBe(200)
+  })
+
   it('is switched over HTTP and off by reset', async () => {
     expect(envelope(await post('/__demo/fault', { kind: 'code-99' })).code).toBe(200)
     expect(envelope(await get('/app/version')).code).toBe('-99')

@@ -1,7 +1,9 @@
 // The answers carry the fields the pages read, in the form the pages read them.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { HomeBanner } from '@/api/contentApi'
+import { pageTable } from '@/app/pages'
 import { getDataByUrl } from '@/common/utils'
+import { createRuntime } from '@/runtime'
 import { resetState } from './handler'
 import { call } from './testing'
 
@@ -206,6 +208,9 @@ describe('answers carry the fields the pages read', () => {
 })
 
 describe('home banners', () => {
+  // Whether a link names a page is asked of the runtime, which holds the page table.
+  beforeEach(() => void createRuntime({ table: pageTable, pages: {}, history: false }))
+
   it('each leads into the app: a platform link mapped to a page, or an activity by its content id', async () => {
     const { banner } = (
       await call(null, 'GET', '/indexes/others', { query: { banner: '1', books: '3', app: '1' } })

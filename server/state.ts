@@ -27,6 +27,21 @@ export interface DemoState {
 
 export const DEFAULT_VERSION = 117
 
+/** At most this many bytes of uploaded pictures are kept; the oldest go first. */
+export const MAX_UPLOAD_BYTES = 64 * 1024 * 1024
+
+/** Keeps an uploaded picture, dropping the oldest ones while the total is above the cap. */
+export function keepUpload(name: string, picture: StoredPicture, cap = MAX_UPLOAD_BYTES): void {
+  state.uploads.set(name, picture)
+  let total = 0
+  for (const kept of state.uploads.values()) total += kept.bytes.length
+  for (const [oldest, kept] of state.uploads) {
+    if (total <= cap || oldest === name) break
+    state.uploads.delete(oldest)
+    total -= kept.bytes.length
+  }
+}
+
 export function today(): string {
   return new Date().toISOString().slice(0, 10)
 }

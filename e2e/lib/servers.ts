@@ -38,7 +38,8 @@ export async function startDemoServer(
   const port = await freePort()
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: PROJECT_ROOT,
-    env: { ...process.env, ...env, PORT: String(port) },
+    // The demo switches (faults, reset, version) answer only for a server started for tests.
+    env: { ...process.env, ...env, PORT: String(port), DEMO_CONTROLS: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Its own process group, so that closing ends npx and the server behind it together.
     detached: true,

@@ -7,8 +7,18 @@ export interface Point {
   y: number
 }
 
-/** Drags one finger from `from` to `to` in `steps` moves, `stepMs` apart. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 12, stepMs = 16): Promise<void> {
+/**
+ * Drags one finger from `from` to `to` in `steps` moves, `stepMs` apart; `beforeRelease` runs while the
+ * finger is still down at `to` (a screenshot of the drag, say).
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 12,
+  stepMs = 16,
+  beforeRelease?: () => Promise<void>,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const at = (p: Point) => [{ x: p.x, y: p.y, id: 1 }]
   try {
@@ -18,6 +28,7 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12, 
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) })
       await page.waitForTimeout(stepMs)
     }
+    if (beforeRelease) await beforeRelease()
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   } finally {
     await cdp.detach()

@@ -64,6 +64,7 @@ export const table: PageTable = {
       },
     },
     { path: 'pages/scan/index' },
+    { path: 'pages/popups/index' },
     // Listed, but no component was written for it.
     { path: 'pages/later/index' },
   ],

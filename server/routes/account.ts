@@ -6,7 +6,7 @@ import type { UploadAnswer } from '@/components/uni-upload/types'
 import { EMAIL, failField, loginRoute, now, ok, paged, PHONE, route, text, toInt } from '../core'
 import { issueToken, md5, TOKEN_TYPE } from '../auth'
 import { sniffImage } from '../images'
-import { onReset, state } from '../state'
+import { keepUpload, onReset, state } from '../state'
 import {
   DEMO_EMAIL_CODE,
   DEMO_PASSWORD,
@@ -184,7 +184,7 @@ route('POST', '/file', async ({ req }) => {
   const kind = file && file.bytes.length > 0 ? sniffImage(file.bytes) : null
   if (!file || !kind) return { status: 200, body: { code: 422, data: null, msg: '文件格式不正确' } }
   const stored = `${randomBytes(12).toString('hex')}.${kind.ext}`
-  state.uploads.set(stored, { bytes: file.bytes, contentType: kind.contentType, group: fields.group ?? '' })
+  keepUpload(stored, { bytes: file.bytes, contentType: kind.contentType, group: fields.group ?? '' })
   if (fields.group === 'active') {
     uploadedPhotos.unshift({
       id: 900000 + uploadedPhotos.length,
@@ -198,7 +198,8 @@ route('POST', '/file', async ({ req }) => {
     status: 200,
     body: {
       code: 200,
-      data: { url: `/img/upload/${stored}`, name: fields.name ?? '' },
+      // The name asked for, else the file's own name, as the platform stores it.
+      data: { url: `/img/upload/${stored}`, name: fields.name || file.filename || stored },
       msg: '',
     } satisfies UploadAnswer,
   }

@@ -27,12 +27,14 @@ import {
   AWARD_LABEL,
   awardLabels,
   childrenOf,
+  circleChildrenOf,
   circles,
   entryLabels,
   homeChips,
   indexLabels,
   labelById,
 } from '../fixtures/labels'
+import { circleMembers, supplyContents } from '../fixtures/circles'
 import { books } from '../fixtures/sales'
 import { people } from '../fixtures/people'
 import { siteTexts } from '../fixtures/account'
@@ -46,7 +48,13 @@ route('GET', '/contents', ({ query, user }) => {
     rows = rows.filter((c) => (c.choice ?? 0) === toInt(query.choice, 0))
   if (query.identity) rows = rows.filter((c) => String(c.identity) === query.identity)
   if (query.type) rows = rows.filter((c) => c.type === query.type)
-  if (toInt(query.is_supply, 0) === 1) rows = rows.filter((c) => c.user.identity === 3)
+  // Supply contents: the makers' contents and the circles' supply cards.
+  if (toInt(query.is_supply, 0) === 1) {
+    rows = [...rows.filter((c) => c.user.identity === 3), ...supplyContents].filter(
+      (c) => !label || hasLabel(c, label),
+    )
+    if (query.identity) rows = rows.filter((c) => String(c.identity) === query.identity)
+  }
   return ok(pagedForViewer(rows, query, user))
 })
 
@@ -152,10 +160,10 @@ route('GET', '/label/circles', ({ query }) =>
 function circleInfo(id: number): CircleInfo | null {
   const label = labelById(id)
   if (!label) return null
-  const members = people.slice(0, 6).map((p) => briefOf(p.id))
+  const members = circleMembers(id)
   return {
     label: { ...label, user: members, user_num: label.user_num || members.length },
-    label_childes: childrenOf(id),
+    label_childes: circleChildrenOf(id),
     detail: {
       pic: label.detail?.pic ?? '',
       brief: label.brief ?? '',

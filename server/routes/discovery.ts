@@ -10,6 +10,7 @@ import { notFound, ok, paged, route, text, toInt } from '../core'
 import { hasLabel, pagedForViewer, published } from '../catalogue'
 import { companies, companyById, designFirms, materialFirms } from '../fixtures/companies'
 import { brandLabels, circles, DESIGN_LABEL, MATERIAL_LABEL } from '../fixtures/labels'
+import { showroomLink } from '../fixtures/circles'
 import { MOBILE_WEB } from '../fixtures/contents'
 import { appEntries, homeBanners } from '../fixtures/home'
 import { people, personById, type Person } from '../fixtures/people'
@@ -27,7 +28,7 @@ function bannerOf(
     avatar: p.avatar,
     identity: p.identity,
     space: p.space,
-    spaceUrl: p.space ? `/space/${p.space}` : '',
+    ...showroomLink(p),
     market: { promotion_pic: `/img/expert_banner_${p.id}.png` },
     job: p.job,
     company: p.company,

@@ -176,7 +176,13 @@ describe('publishing', () => {
     const { id } = (await call(PLAIN, 'POST', '/user/publish', { body: { ...post, status: 0 } })).data
     const open = (await call(PLAIN, 'GET', '/user/publish', { query: { type: 'small', smallType: '0' } }))
       .data
-    expect(open.detail).toMatchObject({ id, status: 0, detail: { pics: post.pics } })
+    expect(open.detail).toMatchObject({
+      content_id: id,
+      status: 0,
+      pics: post.pics,
+      description: post.description,
+    })
+    expect(open.detail.id).not.toBe(id)
     expect((await call(null, 'GET', '/contents/detail', { query: { id: String(id) } })).code).toBe(404)
   })
 

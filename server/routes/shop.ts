@@ -13,7 +13,6 @@ import {
   addContent,
   allContents,
   contentById,
-  forViewer,
   newContentId,
   pagedForViewer,
   removeContent,
@@ -463,26 +462,46 @@ function startReview(user: UserRecord, id: number): void {
   user.validId = id
 }
 
-function publishDetail(content: ContentRecord, user: UserRecord): PublishDetail {
+/** The detail record's own id: apart from the content id, as the platform keeps them in two tables. */
+export const DETAIL_ID_OFFSET = 500000
+
+/** A publication as the publishing forms edit it: its detail record with the content's id and status. */
+function publishDetail(content: ContentRecord): PublishDetail {
+  const { detail } = content
   return {
-    detail: forViewer(content, user),
+    detail: {
+      id: content.id + DETAIL_ID_OFFSET,
+      content_id: content.id,
+      status: content.status,
+      smallType: content.smallType ?? 0,
+      title: detail.title,
+      brief: detail.brief,
+      description: detail.description ?? '',
+      pic: detail.pic,
+      pic_num: detail.pics?.length ?? 0,
+      pics: (detail.pics ?? []).map((p) => ({ url: p.url, name: p.name ?? '' })),
+      relates: detail.relates ?? [],
+      ...(detail.needDict ? { needDict: detail.needDict } : {}),
+      num: 0,
+      price: 0,
+    },
     type: content.type,
-    to_content_id: content.detail.to_content_id ?? 0,
-    to_content_title: content.detail.to_content_title ?? '',
+    to_content_id: detail.to_content_id ?? 0,
+    to_content_title: detail.to_content_title ?? '',
   }
 }
 
 loginRoute('GET', '/user/publish', ({ query, user }) => {
   if (query.id) {
     const content = ownContent(user, toInt(query.id, 0))
-    return content ? ok(publishDetail(content, user)) : notFound('内容')
+    return content ? ok(publishDetail(content)) : notFound('内容')
   }
   const smallType = toInt(query.smallType, 0)
   const draft = ownContents(user).find((c) => c.status === 0 && (c.smallType ?? 0) === smallType)
   // No open draft of that kind: the form starts empty.
   return ok(
     draft
-      ? publishDetail(draft, user)
+      ? publishDetail(draft)
       : ({ detail: null, type: 'small', to_content_id: 0, to_content_title: '' } satisfies PublishDetail),
   )
 })

@@ -101,12 +101,14 @@ export function getAboutSite(params: object) {
   return apiClient.request<unknown>({ method: 'get', url: '/sites', params })
 }
 
+/** The signed-in user, refreshed in the background: no loading indicator. */
 export function getUser() {
-  return apiClient.request<UserRecord>({ method: 'get', url: '/user' })
+  return apiClient.request<UserRecord>({ method: 'get', url: '/user', loading: false })
 }
 
+/** The push registration runs in the background: no loading indicator. */
 export function sendCid(data: PushRegistration) {
-  return apiClient.request<unknown>({ method: 'post', url: '/user/push', data })
+  return apiClient.request<unknown>({ method: 'post', url: '/user/push', data, loading: false })
 }
 
 /** The push registration of `user` for the device's push client id `cid`. */

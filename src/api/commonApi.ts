@@ -45,7 +45,8 @@ export interface PublishBody {
   pics: PublishPicture[]
   /** First picture or empty. */
   pic: string
-  pic_num: number
+  /** The number of pictures; a new post kept as a draft without pictures sends ''. */
+  pic_num: number | string
   relates?: unknown[]
   to_content_id?: number | string
   /** Demand answers as JSON text. */
@@ -173,6 +174,7 @@ export function getShareValue(data: ShareReport) {
   return apiClient.request<{ news: string }>({ method: 'post', url: '/user/shareInfo', data })
 }
 
+/** The version check runs in the background: no loading indicator. */
 export function getVersionInfo() {
-  return apiClient.request<VersionInfo>({ method: 'get', url: '/app/version' })
+  return apiClient.request<VersionInfo>({ method: 'get', url: '/app/version', loading: false })
 }

@@ -138,6 +138,8 @@ export interface ContentRecord {
   is_favorite?: boolean
   /** The content's address on the mobile web site. */
   content_url?: string
+  /** The author's city, on supply contents. */
+  city?: string
   pic?: string
   detail: ContentDetail
   /** Label titles the detail page attaches from its opener; never sent by the server. */

@@ -30,6 +30,11 @@ export interface RequestOptions {
   headers?: Record<string, string>
   timeout?: number
   baseURL?: string
+  /**
+   * Shows the shared, touch-blocking loading indicator while the request runs (default true). Requests
+   * the user did not ask for (the version check, the user refresh, the push registration) pass false.
+   */
+  loading?: boolean
 }
 
 /** The defaults laid under every request's options. */
@@ -88,7 +93,7 @@ export class HttpRequest {
   }
 
   /** Installs the loading, drop and failure handling on the transport instance of one request. */
-  interceptors(instance: AxiosInstance): void {
+  interceptors(instance: AxiosInstance, loading = true): void {
     let started = false
     let ended = false
     const end = () => {
@@ -98,8 +103,10 @@ export class HttpRequest {
     }
     instance.interceptors.request.use(
       (config: InternalAxiosRequestConfig) => {
-        started = true
-        loadingStarted()
+        if (loading) {
+          started = true
+          loadingStarted()
+        }
         return config
       },
       (error: unknown) => {
@@ -124,8 +131,9 @@ export class HttpRequest {
   /** Sends one request on a fresh transport instance; yields nothing for a dropped answer. */
   request<T = unknown>(options: RequestOptions): Promise<HttpResponse<T> | undefined> {
     const instance = axios.create()
-    const config = { ...this.getInsideConfig(), ...options }
-    this.interceptors(instance)
+    const { loading = true, ...rest } = options
+    const config = { ...this.getInsideConfig(), ...rest }
+    this.interceptors(instance, loading)
     return instance.request(config).then((response: AxiosResponse | undefined) => {
       if (!response) return undefined
       return {

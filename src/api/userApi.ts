@@ -229,9 +229,24 @@ export type PublishesQuery =
 
 export type PublishDetailQuery = { id: number | string } | { type: 'small'; smallType: number | string }
 
+/** A stored publication as the publishing forms edit it: its detail record, sent back whole. */
+export interface PublishedDetail {
+  /** The detail record's own id. */
+  id: number | string
+  /** The content's id, sent as `id` of the publish body. */
+  content_id: number | string
+  status: number
+  description: string
+  pic?: string
+  pic_num?: number | string
+  pics?: { url: string; name: string }[]
+  relates?: { id: number | string; name: string }[]
+  [key: string]: unknown
+}
+
 export interface PublishDetail {
-  /** The stored publication; null when the user has no open draft of the kind asked for. */
-  detail: ContentRecord | null
+  /** The stored publication; null (or a record of a few keys) when the user has no open draft of the kind. */
+  detail: PublishedDetail | null
   type?: string
   to_content_id?: number | string
   to_content_title?: string

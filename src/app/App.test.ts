@@ -1,8 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- small test pages beside the root */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
+import { closeToast } from 'vant'
 import { setFault, setVersion, tokenFor } from '@server/handler'
-import { appEvents, currentPages } from '@/runtime'
+import { appEvents, back, currentPages } from '@/runtime'
 import { createWebAppShell, installAppShell } from '@/platform/appShell'
 import { createWebLinks, installLinks } from '@/platform/links'
 import { createWebPush, installPush } from '@/platform/push'
@@ -11,6 +12,7 @@ import { installSystem, webSystem } from '@/platform/system'
 import { appStore, useSessionStore } from '@/store'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
 import { reloadCurrentPage } from '@/common/reloadCurrentPage'
+import { sanitizeRichText } from '@/common/richText'
 import { PAGE_PATHS } from './pages'
 import { createClientApp } from './main'
 import UpdateNotice from '@/pages/user/_components/u-full-screen.vue'
@@ -68,6 +70,9 @@ async function launch(): Promise<void> {
 const routes = () => currentPages().map((p) => p.route)
 const userRequests = () => calls.filter((c) => c.path === '/user').length
 const redDot = () => document.querySelector('.rt-tabbar__item[data-index="3"] .rt-tabbar__dot') !== null
+
+// The sanitizer loads its library on first use: load it before the timers are faked.
+beforeAll(() => sanitizeRichText('<p>.</p>'))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -173,7 +178,12 @@ describe('show and hide', () => {
   it.each([
     ['a transport failure drops the cached record', 'http500' as const, false, true],
     ['a dropped answer drops the cached record', 'code-99' as const, false, true],
-    ['a business failure writes nothing and empties the store user', 'business' as const, true, false],
+    [
+      'a business failure drops the cached record and empties the store user',
+      'business' as const,
+      false,
+      false,
+    ],
   ])('refresh: %s, keeps the token and the red dot', async (_name, kind, cacheKept, userKept) => {
     const token = tokenFor('13800000001')
     storage.set('vtr_token', token)
@@ -309,12 +319,73 @@ describe('show and hide', () => {
     expect(shownToast()).toEqual({ loading: false, text, masked: true })
   })
 
-  it('pushes another notice on each return to the front while the server is newer', async () => {
+  it('opens one notice at most: returns to the front while it is open, or while a check runs, open none', async () => {
     setVersion(118)
     await launch()
     await toBackground()
     await toFront()
-    expect(routes()).toEqual(['pages/index/index', NOTICE, NOTICE])
+    expect(routes()).toEqual(['pages/index/index', NOTICE])
+    await vi.advanceTimersByTimeAsync(100)
+    await back()
+    await flush()
+    setFault({ kind: 'timeout', path: '/app/version', times: 1 })
+    await toBackground()
+    await toFront()
+    await toBackground()
+    await toFront()
+    expect(calls.filter((c) => c.path === '/app/version')).toHaveLength(3)
+  })
+})
+
+describe('answers the app cannot use, and background requests', () => {
+  it.each<[string, unknown]>([
+    ['no payload', null],
+    ['a text', 'v118'],
+    ['a list', [118]],
+  ])('a version answer with %s opens nothing and raises no error', async (_name, data) => {
+    answerNext('GET', '/app/version', { status: 200, body: { code: 200, data } })
+    const errors = vi.spyOn(console, 'error')
+    await launch()
+    await flush(200)
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown]>([
+    ['no record', null],
+    ['a text', '13800000001'],
+  ])('a user answer with %s stores no user, caches nothing and raises no error', async (_name, data) => {
+    storage.set('vtr_token', tokenFor('13800000001'))
+    answerNext('GET', '/user', { status: 200, body: { code: 200, data } })
+    const errors = vi.spyOn(console, 'error')
+    await launch()
+    await flush(200)
+    expect(useSessionStore(appStore).user).toEqual({})
+    expect(storage.get('vtr_user')).toBe('')
+    expect(redDot()).toBe(false)
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it('a stored token the server does not accept leaves a guest', async () => {
+    storage.set('vtr_token', 'Bearer stale')
+    await launch()
+    await flush(200)
+    const store = useSessionStore(appStore)
+    expect([store.token, storage.get('vtr_token'), store.user]).toEqual(['', '', {}])
+  })
+
+  it('a hung version check and user refresh raise no loading mask', async () => {
+    // A toast an earlier test left up would hide what this one looks for.
+    closeToast(true)
+    await flush(500)
+    storage.set('vtr_token', tokenFor('13800000001'))
+    setFault({ kind: 'timeout' })
+    await launch()
+    await flush(1000)
+    expect(shownToast()).toBeNull()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    await flush(20000)
+    expect(routes()).toEqual(['pages/index/index'])
   })
 })
 

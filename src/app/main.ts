@@ -3,10 +3,13 @@
 import { createApp } from 'vue'
 import { createRuntime } from '@/runtime'
 import type { PageComponent, PageTable } from '@/runtime/types'
+import { allowSchemes } from '@/platform/browser'
+import { webLinks } from '@/platform/links'
 import { setTokenGetter } from '@/api/http'
+import { appGalleryUrl, huaweiMarketUrl, iosStoreUrl, xiaomiMarketUrl } from '@/common/settings'
 import { utils } from '@/common/reloadCurrentPage'
 import { appStore, useSessionStore } from '@/store'
-import { pageComponents, pageTable } from './pages'
+import { PRELOADED_PAGES, pageComponents, pageTable } from './pages'
 import App from './App.vue'
 
 export interface ClientAppOptions {
@@ -16,8 +19,21 @@ export interface ClientAppOptions {
   history?: boolean
 }
 
+/** The window event (and same-origin message type) through which the web hands the app a link. */
+export const APP_LINK_EVENT = 'vtr-link'
+
+/** The schemes of the app's own links and of its app-store entries, which the browser may be handed. */
+function appSchemes(): string[] {
+  const stores = [iosStoreUrl, appGalleryUrl, huaweiMarketUrl, xiaomiMarketUrl].map(
+    (url) => /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1] ?? '',
+  )
+  return ['vtr:', ...stores.filter(Boolean)]
+}
+
 /** Builds the application, ready to mount; tests pass a page table of their own. */
 export function createClientApp(options: ClientAppOptions = {}) {
+  allowSchemes(appSchemes())
+  webLinks.listen(APP_LINK_EVENT)
   const app = createApp(App)
   app.use(appStore)
   const session = useSessionStore(appStore)
@@ -28,6 +44,7 @@ export function createClientApp(options: ClientAppOptions = {}) {
       table: options.table ?? pageTable,
       pages: options.pages ?? pageComponents(),
       history: options.history,
+      preload: [...PRELOADED_PAGES],
     }),
   )
   app.config.globalProperties.$utils = utils

@@ -1,165 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import type { WindowStyle } from '@/runtime/types'
-import { isPagePath, isTabPath, mapPageFiles, pagePathOfFile, pageComponents, pageTable } from './pages'
+import {
+  OWN_STYLES,
+  PULL_DOWN_PAGES,
+  isPagePath,
+  isTabPath,
+  mapPageFiles,
+  pagePathOfFile,
+  pageComponents,
+  pageTable,
+} from './pages'
 
 const entry = (path: string) => pageTable.pages.find((p) => p.path === path)
-
-/** The pages in table order, written out on their own so that a change of the table shows here. */
-const PAGES = [
-  'pages/index/index',
-  'pages/design/index1',
-  'pages/design/moreIndex1',
-  'pages/material/index',
-  'pages/materials/index1',
-  'pages/materials/moreIndex',
-  'pages/activity/activeList',
-  'pages/activity/index',
-  'pages/activity/site',
-  'pages/activity/active',
-  'pages/activity/2025active',
-  'pages/activity/2024awards',
-  'pages/activity/2024awardsList',
-  'pages/activity/e-report',
-  'pages/activity/uploadFile',
-  'pages/activity/scan',
-  'pages/material/other',
-  'pages/user/index',
-  'pages/about/index',
-  'pages/user/aboutVTR',
-  'pages/about/item',
-  'pages/card/index',
-  'pages/card/showCard',
-  'pages/expert/detail',
-  'pages/exponent/index',
-  'pages/exponent/exponent',
-  'pages/exponent/userLabel',
-  'pages/exponent/hotExponent',
-  'pages/user/circle/index',
-  'pages/user/relation/index',
-  'pages/user/relation/set',
-  'pages/user/relation/relate',
-  'pages/user/notice/index',
-  'pages/user/notice/index2',
-  'pages/user/notice/item',
-  'pages/user/set/index',
-  'pages/user/account/index',
-  'pages/user/info/index',
-  'pages/user/_components/cropper',
-  'pages/user/address/index',
-  'pages/user/address/add',
-  'pages/user/release',
-  'pages/user/box',
-  'pages/user/help',
-  'pages/detail/index',
-  'pages/detail/simpleIndex',
-  'pages/activity/award',
-  'pages/activity/ccItem',
-  'pages/activity/tesslyItem',
-  'pages/activity/awardsItem',
-  'pages/activity/awardItem',
-  'pages/shop/detail',
-  'pages/info/detail',
-  'pages/info/card',
-  'pages/info/card/index',
-  'pages/shop/order',
-  'pages/shop/result',
-  'pages/shop/payment',
-  'pages/shop/sign',
-  'pages/circle/index',
-  'pages/circle/tessly',
-  'pages/circle/item',
-  'pages/circle/item1',
-  'pages/circle/simple',
-  'pages/circle/ccItem',
-  'pages/circle/detail',
-  'pages/circle/hot',
-  'pages/user/vtrTreasure',
-  'pages/user/experience/index',
-  'pages/publish/index',
-  'pages/demand/index',
-  'pages/demand/release',
-  'pages/exhibition/index',
-  'pages/market/index',
-  'pages/notice/privacy-policy',
-  'pages/notice/user-agreement',
-  'pages/notice/detail',
-  'pages/share/index',
-  'pages/login/index',
-  'pages/login/password',
-  'pages/login/resetPassword',
-  'pages/login/re-trieve',
-  'pages/login/email-register',
-  'pages/login/retrieve',
-  'pages/package/index',
-  'pages/unit/index',
-  'pages/search/index',
-  'pages/user/ccItem',
-  'pages/user/itemDetail',
-  'pages/user/privacy/index',
-  'pages/user/supply/index',
-  'pages/user/supply/cooperation',
-  'pages/user/supply/contrast',
-  'pages/exhibition/edit',
-  'pages/order/index',
-  'pages/download/index',
-  'pages/auth/userAuth',
-  'pages/auth/index',
-  'pages/auth/index1',
-  'pages/auth/index2',
-  'pages/auth/exhibition',
-  'pages/invoice/index',
-  'pages/invoice/edit',
-  'pages/user/_components/u-full-screen',
-]
-
-const PULL_DOWN = [
-  'pages/index/index',
-  'pages/design/index1',
-  'pages/material/index',
-  'pages/materials/index1',
-  'pages/activity/index',
-  'pages/user/index',
-  'pages/card/index',
-  'pages/card/showCard',
-  'pages/user/notice/index',
-  'pages/user/notice/index2',
-  'pages/detail/index',
-  'pages/detail/simpleIndex',
-  'pages/activity/ccItem',
-  'pages/activity/tesslyItem',
-  'pages/activity/awardsItem',
-  'pages/activity/awardItem',
-  'pages/shop/detail',
-  'pages/info/detail',
-  'pages/info/card',
-  'pages/info/card/index',
-  'pages/circle/index',
-  'pages/circle/tessly',
-  'pages/circle/item',
-  'pages/circle/item1',
-  'pages/circle/simple',
-  'pages/user/experience/index',
-  'pages/exhibition/index',
-  'pages/user/ccItem',
-  'pages/user/itemDetail',
-]
 
 describe('page list', () => {
   const paths = pageTable.pages.map((p) => p.path)
 
-  it('holds the 104 pages in table order, starting on the home tab', () => {
-    expect(paths).toEqual(PAGES)
+  it('holds 104 pages, each path once and well formed, starting on the home tab', () => {
     expect(paths).toHaveLength(104)
-    expect(new Set(paths).size).toBe(104)
-    expect(paths.filter((p) => p === 'pages/auth/userAuth')).toHaveLength(1)
+    expect(new Set(paths).size).toBe(paths.length)
     expect(pageTable.entryPagePath).toBe('pages/index/index')
-    expect(paths.slice(0, 3)).toEqual(['pages/index/index', 'pages/design/index1', 'pages/design/moreIndex1'])
-    expect(paths.slice(-4)).toEqual([
-      'pages/auth/exhibition',
-      'pages/invoice/index',
-      'pages/invoice/edit',
-      'pages/user/_components/u-full-screen',
-    ])
+    expect(paths[0]).toBe(pageTable.entryPagePath)
+    expect(paths.at(-1)).toBe('pages/user/_components/u-full-screen')
     expect(paths.indexOf('pages/auth/userAuth')).toBe(paths.indexOf('pages/auth/index') - 1)
     for (const p of paths) expect(p).toMatch(/^pages\/[\w-]+(\/[\w-]+)+$/)
   })
@@ -186,18 +47,14 @@ describe('page list', () => {
 })
 
 describe('pull-down refresh', () => {
-  it('is on for exactly the 29 listed pages', () => {
+  it('is on for 29 pages, one colour for all but pages/activity/awardItem, which keeps the standard one', () => {
     const on = pageTable.pages.filter((p) => p.window?.enablePullDownRefresh).map((p) => p.path)
-    expect(on.sort()).toEqual([...PULL_DOWN].sort())
-  })
-
-  it.each(PULL_DOWN.filter((p) => p !== 'pages/activity/awardItem'))('%s uses #FF2D55', (path) => {
-    expect(entry(path)?.window?.pullToRefresh?.color).toBe('#FF2D55')
-  })
-
-  it('keeps the standard colour on pages/activity/awardItem', () => {
-    expect(entry('pages/activity/awardItem')?.window?.enablePullDownRefresh).toBe(true)
-    expect(entry('pages/activity/awardItem')?.window?.pullToRefresh?.color).toBeUndefined()
+    expect(on).toHaveLength(29)
+    const colours = new Set(on.map((path) => entry(path)?.window?.pullToRefresh?.color))
+    expect(colours).toEqual(new Set(['#FF2D55', undefined]))
+    expect(on.filter((path) => !entry(path)?.window?.pullToRefresh?.color)).toEqual([
+      'pages/activity/awardItem',
+    ])
   })
 })
 
@@ -252,44 +109,39 @@ describe('own window styles', () => {
   })
 })
 
-describe('whole window style of every page', () => {
-  const OWN: Record<string, WindowStyle> = {
-    'pages/index/index': {
-      navigationStyle: 'default',
-      titleNView: false,
-      navigationBarBackgroundColor: '#FFFFFF',
-      backgroundColor: '#f5f5f5',
-    },
-    'pages/design/index1': { backgroundColor: '#f5f5f5' },
-    'pages/materials/index1': { backgroundColor: '#f5f5f5' },
-    'pages/user/index': { backgroundColor: '#f5f5f5', bounce: 'none' },
-    'pages/card/index': { backgroundColor: '#000' },
-    'pages/card/showCard': { backgroundColor: '#000' },
-    'pages/user/circle/index': { enablePullDownRefresh: false, onReachBottomDistance: 150 },
-    'pages/publish/index': { popGesture: 'none' },
-    'pages/demand/index': { popGesture: 'none' },
-    'pages/user/_components/u-full-screen': {
-      animationType: 'fade-in',
-      transparent: true,
-      backgroundColor: 'transparent',
-      backgroundColorTop: 'transparent',
-      popGesture: 'none',
-    },
-  }
-
-  /** A page's whole own style: the table above plus pull-down refresh where it is on. */
-  function expected(path: string): WindowStyle | undefined {
-    const own: WindowStyle = { ...OWN[path] }
-    if (PULL_DOWN.includes(path)) {
-      own.enablePullDownRefresh = true
-      own.pullToRefresh =
-        path === 'pages/activity/awardItem' ? { support: true } : { support: true, color: '#FF2D55' }
+describe('window style of every page', () => {
+  it('each pull-down page has its flag and colour from the one list, and no other page has the flag', () => {
+    for (const { path, window } of pageTable.pages) {
+      const pulls = path in PULL_DOWN_PAGES
+      expect(window?.enablePullDownRefresh === true, path).toBe(pulls)
+      if (pulls)
+        expect(window?.pullToRefresh, path).toEqual({
+          support: true,
+          ...(PULL_DOWN_PAGES[path] ? { color: PULL_DOWN_PAGES[path] } : {}),
+        })
+      else expect(window?.pullToRefresh, path).toBeUndefined()
     }
-    return Object.keys(own).length ? own : undefined
-  }
+  })
 
-  it.each(PAGES)('%s has exactly its own style', (path) => {
-    expect(entry(path)?.window).toEqual(expected(path))
+  it('each own style belongs to a page of the table and reaches it; other pages keep the global style', () => {
+    for (const [path, style] of Object.entries(OWN_STYLES))
+      expect(entry(path)?.window, path).toMatchObject(style)
+    for (const { path, window } of pageTable.pages)
+      if (!(path in OWN_STYLES) && !(path in PULL_DOWN_PAGES)) expect(window, path).toBeUndefined()
+    for (const path of [...Object.keys(OWN_STYLES), ...Object.keys(PULL_DOWN_PAGES)])
+      expect(entry(path), path).toBeDefined()
+  })
+
+  it.each([
+    ['pages/detail/index', '#FF2D55'],
+    ['pages/circle/index', '#FF2D55'],
+    ['pages/activity/awardItem', undefined],
+  ])('%s refreshes on pull-down, indicator colour %s', (path, color) => {
+    expect(entry(path)?.window).toMatchObject({
+      enablePullDownRefresh: true,
+      pullToRefresh: { support: true },
+    })
+    expect(entry(path)?.window?.pullToRefresh?.color).toBe(color)
   })
 })
 

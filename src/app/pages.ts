@@ -146,7 +146,7 @@ const TAB_PAGES: readonly string[] = TAB_ITEMS.map((item) => item.pagePath)
 export const PULL_DOWN_COLOR = '#FF2D55'
 
 /** Pages with pull-down refresh; `undefined` keeps the runtime's standard indicator colour. */
-const PULL_DOWN_PAGES: Record<string, string | undefined> = {
+export const PULL_DOWN_PAGES: Readonly<Record<string, string | undefined>> = {
   'pages/index/index': PULL_DOWN_COLOR,
   'pages/design/index1': PULL_DOWN_COLOR,
   'pages/material/index': PULL_DOWN_COLOR,
@@ -179,7 +179,7 @@ const PULL_DOWN_PAGES: Record<string, string | undefined> = {
 }
 
 /** Own styles of the pages that differ from the global style (pull-down refresh comes from the list above). */
-const OWN_STYLES: Record<string, WindowStyle> = {
+export const OWN_STYLES: Readonly<Record<string, WindowStyle>> = {
   // The home tab draws its own header.
   'pages/index/index': {
     navigationStyle: 'default',
@@ -305,7 +305,20 @@ export function mapPageFiles<T>(files: Record<string, T>): Record<string, T> {
   return pages
 }
 
-/** The page components built so far, loaded on first use, keyed by page path. */
+/**
+ * The page components built so far, loaded on first use, keyed by page path. The glob leaves the
+ * `_components` folders out, so their parts never become chunks of their own; the two pages that live
+ * there are named one by one.
+ */
 export function pageComponents(): Record<string, PageComponent> {
-  return mapPageFiles(import.meta.glob('/src/pages/**/*.vue') as Record<string, PageComponent>)
+  return mapPageFiles({
+    ...import.meta.glob(['/src/pages/**/*.vue', '!**/_components/**']),
+    ...import.meta.glob([
+      '/src/pages/user/_components/cropper.vue',
+      '/src/pages/user/_components/u-full-screen.vue',
+    ]),
+  } as Record<string, PageComponent>)
 }
+
+/** Pages whose code is loaded as soon as the first screen is idle. */
+export const PRELOADED_PAGES: readonly string[] = ['pages/detail/index']

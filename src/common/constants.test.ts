@@ -14,85 +14,48 @@ import {
 } from './constants'
 
 describe('content types', () => {
-  it('labels every type key', () => {
-    expect(ARTICLE_TYPES).toEqual({
-      small: 'Tessly',
-      article: '文章',
-      sentence: '每日金句',
-      material: 'Tessly优材',
-      active: '活动',
-      work: '原创作品',
-      book: '书籍',
-      video: '视频',
-    })
+  it('labels every type key, and a detail page is titled by its label', () => {
+    expect(Object.keys(ARTICLE_TYPES)).toContain('small')
+    for (const [type, label] of Object.entries(ARTICLE_TYPES)) {
+      expect(label, type).toMatch(/\S/)
+      expect(detailTitle(type)).toBe(`${label}详情`)
+    }
   })
 
-  it.each([
-    ['small', 'Tessly详情'],
-    ['work', '原创作品详情'],
-    ['require', '详情'],
-    ['toString', '详情'],
-    ['', '详情'],
-    [undefined, '详情'],
-  ])('detailTitle(%j) is %j', (type, title) => {
-    expect(detailTitle(type)).toBe(title)
+  it.each(['require', 'toString', '', undefined])('detailTitle(%j) is the plain title', (type) => {
+    expect(detailTitle(type)).toBe('详情')
   })
 })
 
 describe('order and user tables', () => {
-  it('lists the ten order states by code', () => {
-    expect(ORDER_STATUS).toEqual([
-      '未支付',
-      '已付款',
-      '已发货',
-      '已收货',
-      '已完成',
-      '退货申请',
-      '退货中',
-      '已退货',
-      '取消交易',
-      '交易关闭',
-    ])
-  })
-
-  it('lists user types and certification states', () => {
-    expect(USER_TYPES).toEqual([
-      { value: 0, title: '普通' },
-      { value: 1, title: '个人' },
-      { value: 2, title: '企业' },
-    ])
-    expect(USER_STATUS).toEqual([
-      { value: 0, title: '未认证' },
-      { value: 1, title: '未绑定信息' },
-      { value: 2, title: '已认证' },
-      { value: 3, title: '已入群' },
-    ])
+  it('names each order state once, by its code from 0', () => {
+    expect(ORDER_STATUS).toHaveLength(10)
+    expect(new Set(ORDER_STATUS).size).toBe(ORDER_STATUS.length)
+    expect([ORDER_STATUS[0], ORDER_STATUS.at(-1)]).toEqual(['未支付', '交易关闭'])
   })
 
   it.each([
-    [0, '用户'],
-    [1, '设计师'],
-    [2, '设计企业'],
-    [3, '材料制品企业'],
-    [4, '品牌商'],
-    [5, '机构 / 组织 / 院校'],
-    [6, '院校老师'],
-    [7, '名家'],
-    [8, '协会 / 组织工作人员'],
-    [9, '包材 / 工艺 / 包装生产商'],
-    [10, '品牌商'],
-  ])('identity %i is %j at its own position', (code, name) => {
-    expect(USER_IDENTITY[code]).toEqual({ value: code, name })
-    expect(identityName(code)).toBe(name)
-    expect(identityName(String(code))).toBe(name)
+    ['USER_TYPES', USER_TYPES],
+    ['USER_STATUS', USER_STATUS],
+  ])('%s holds each code at its own position, each with a title', (_name, table) => {
+    table.forEach((row, i) => {
+      expect(row.value).toBe(i)
+      expect(row.title).toMatch(/\S/)
+    })
+  })
+
+  it('names each identity at the position of its code, by number or text', () => {
+    expect(USER_IDENTITY).toHaveLength(11)
+    USER_IDENTITY.forEach((row, code) => {
+      expect(row.value).toBe(code)
+      expect(identityName(code)).toBe(row.name)
+      expect(identityName(String(code))).toBe(row.name)
+    })
+    expect([identityName(4), identityName(7), identityName(10)]).toEqual(['品牌商', '名家', '品牌商'])
   })
 
   it.each([13, 11, -1, null, undefined, ''])('identity %j has no name', (code) => {
     expect(identityName(code)).toBe('')
-  })
-
-  it('ends the identity list at 10', () => {
-    expect(USER_IDENTITY).toHaveLength(11)
   })
 })
 

@@ -5,8 +5,7 @@
 // the login page's `path` query key. The runtime decodes query values once when it opens the login page,
 // so the login page's `path` is the return path with its options still encoded one by one, ready to be
 // handed to `relaunch`, which decodes them when it opens the page.
-import { isPagePath } from '@/app/pages'
-import { currentPages } from '@/runtime'
+import { currentPages, hasPage } from '@/runtime'
 import { pageUrl, type PageQuery } from '@/common/pageUrl'
 
 export const LOGIN_PAGE = '/pages/login/index'
@@ -39,5 +38,5 @@ export function loginPageUrl(returnPath: string = currentReturnPath()): string {
  * allowed; an address of another site or scheme never does.
  */
 export function isAppPagePath(path: string): boolean {
-  return path.startsWith('/pages/') && isPagePath(path)
+  return path.startsWith('/pages/') && hasPage(path)
 }

@@ -1,5 +1,6 @@
 // Build and deployment settings. Deployment values come from VITE_* variables;
 // the defaults suit the demo API, which serves the app and its API from one origin.
+import { version as packageVersion } from '../../package.json'
 import { environment } from '@/platform/environment'
 
 const env = import.meta.env as Record<string, string | undefined>
@@ -30,6 +31,12 @@ export const appConfig = {
   },
   baseUrl: { context: '/', api: undefined as string | undefined, serverUrl: undefined as string | undefined },
 } as const
+
+/**
+ * The app's own version number as the version check compares it: the package's version with its dots
+ * taken out ("1.1.7" is 117), held as text.
+ */
+export const appVersion = packageVersion.replace(/\./g, '')
 
 const origin = environment.origin()
 const originHost = origin.replace(/^[a-z]+:\/\//i, '')

@@ -29,11 +29,18 @@ import {
   parseScene,
 } from './utils'
 
-vi.mock('@/runtime', () => ({
-  push: vi.fn(() => Promise.resolve({})),
-  queryRect: vi.fn(() => Promise.resolve({ top: 1 })),
-  showToast: vi.fn(),
-}))
+vi.mock('@/runtime', async () => {
+  const { PAGE_PATHS } = await import('@/app/pages')
+  return {
+    push: vi.fn(() => Promise.resolve({})),
+    queryRect: vi.fn(() => Promise.resolve({ top: 1 })),
+    showToast: vi.fn(),
+    scopeElement: () => null,
+    // The runtime answers from the app's page table.
+    hasPage: (route: string) =>
+      (PAGE_PATHS as readonly string[]).includes(route.split('?')[0].replace(/^\//, '')),
+  }
+})
 
 const onHost = (path: string) => `${imageProtocol}//${imageHost}${path}`
 const sized = (w: number, f: string) =>

@@ -2,8 +2,6 @@
 // relative dates, page counts, QR-code scenes, mapping platform web links to app pages, handing an
 // item to the installed app, and a few platform facilities wrapped as promises.
 import type { ComponentPublicInstance } from 'vue'
-import { resolveData } from '@/api/http'
-import { isPagePath } from '@/app/pages'
 import { imageHost, imageProtocol, platformDomain } from '@/common/settings'
 import { pageTotal } from '@/common/paging'
 import { pageUrl, type PageQuery } from '@/common/pageUrl'
@@ -14,9 +12,9 @@ import { media } from '@/platform/media'
 import { permissions } from '@/platform/permissions'
 import { system } from '@/platform/system'
 import type { CanvasExportOptions, ImageInfo } from '@/platform/types'
-import { push, queryRect, showToast } from '@/runtime'
+import { hasPage, push, queryRect, scopeElement, showToast } from '@/runtime'
 
-export { pageTotal, resolveData }
+export { pageTotal }
 
 /** Marks an address the image service has already sized. */
 const RESIZE_MARK = 'x-oss-process=image/resize'
@@ -214,7 +212,7 @@ function withScheme(text: string): string {
 }
 
 function toRoute(path: string): AppRoute | undefined {
-  return isPagePath(path) ? { path } : undefined
+  return hasPage(path) ? { path } : undefined
 }
 
 /**
@@ -337,7 +335,8 @@ export type CanvasToFileOptions = Omit<CanvasExportOptions, 'canvas'> & {
 }
 
 function rootOf(component: Scope): ParentNode | undefined {
-  if (!component) return typeof document === 'undefined' ? undefined : document
+  // Without a component: the page on top.
+  if (!component) return scopeElement() ?? undefined
   if (component instanceof Element) return component
   const el = (component as ComponentPublicInstance).$el as unknown
   // A component with several root nodes starts at a text node; its parent holds them all.
@@ -415,7 +414,6 @@ export const appUtils = {
   getImageInfo,
   canvasToTempFilePath,
   base64ToFile,
-  resolveData,
   decodeText,
 }
 

@@ -8,6 +8,10 @@ export function createWebAppShell() {
     closeSplash() {
       globalThis.document?.getElementById('splash')?.remove()
     },
+    firstPageDrawn() {
+      // The web's cover only hides the start-up: it goes as soon as there is a page to see.
+      globalThis.document?.getElementById('splash')?.remove()
+    },
     exit() {
       service.exitCalls++
     },

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { checkedUrl, webBrowser } from './browser'
+import { allowSchemes, checkedUrl, webBrowser } from './browser'
 
 describe('outside addresses', () => {
   afterEach(() => vi.unstubAllGlobals())
+  // The app's own schemes, handed in at start-up; script-capable ones are never taken.
+  allowSchemes(['vtr:', 'itms-apps', 'appmarket:', 'mimarket:', 'javascript:', 'data'])
 
   it.each([
     ['https://m.example.com/a?b=1', 'https://m.example.com/a?b=1'],

@@ -1,17 +1,23 @@
 import { createFacade } from './facade'
 import type { BrowserService } from './types'
 
-/** Schemes the app may hand to the browser: web and mail addresses, phone numbers, its own links, app stores. */
-export const ALLOWED_SCHEMES = [
-  'http:',
-  'https:',
-  'tel:',
-  'mailto:',
-  'vtr:',
-  'itms-apps:',
-  'appmarket:',
-  'mimarket:',
-]
+/** Schemes any app may hand to the browser: web and mail addresses, phone numbers. */
+export const ALLOWED_SCHEMES: readonly string[] = ['http:', 'https:', 'tel:', 'mailto:']
+
+const extraSchemes = new Set<string>()
+
+/**
+ * Adds schemes the app hands to the system as well (its own links, its app-store entries), e.g.
+ * 'myapp:'. The app calls this once at start-up; script-capable schemes are never added.
+ */
+export function allowSchemes(schemes: readonly string[]): void {
+  for (const scheme of schemes) {
+    const name = scheme.toLowerCase().replace(/:?$/, ':')
+    if (!/^[a-z][a-z0-9+.-]*:$/.test(name)) continue
+    if (['javascript:', 'data:', 'vbscript:', 'file:', 'blob:'].includes(name)) continue
+    extraSchemes.add(name)
+  }
+}
 
 /**
  * The address to hand on, or null when it is not an absolute address of an allowed scheme. The parsed
@@ -24,7 +30,7 @@ export function checkedUrl(url: string): string | null {
   } catch {
     return null
   }
-  return ALLOWED_SCHEMES.includes(parsed.protocol) ? parsed.href : null
+  return ALLOWED_SCHEMES.includes(parsed.protocol) || extraSchemes.has(parsed.protocol) ? parsed.href : null
 }
 
 export const webBrowser: BrowserService = {

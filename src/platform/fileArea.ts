@@ -60,6 +60,11 @@ export async function readFile(path: string): Promise<Blob> {
   return answer.blob()
 }
 
+/** Drops one temporary file (its object URL is revoked); files of the user-data folder stay. */
+export function releaseTempFile(path: string): void {
+  if (entries.get(path)?.temp) removeFile(path)
+}
+
 /** Total size of the temporary files. */
 export function tempBytes(): number {
   let total = 0

@@ -1,5 +1,13 @@
 import { createFacade } from './facade'
-import { addTempFile, fileUrl, getFile, readFile, removeFile, writeUserFile } from './fileArea'
+import {
+  addTempFile,
+  fileUrl,
+  getFile,
+  readFile,
+  releaseTempFile,
+  removeFile,
+  writeUserFile,
+} from './fileArea'
 import type { FileService, UploadOptions, UploadResult, UploadTask } from './types'
 
 /** Time limit of uploads and downloads unless the caller sets one. */
@@ -152,6 +160,8 @@ export const webFiles: FileService = {
   userDataPath: () => USER_DATA,
 
   toUrl: fileUrl,
+
+  release: releaseTempFile,
 }
 
 const facade = createFacade<FileService>(webFiles)

@@ -34,7 +34,7 @@ export interface PushService {
   createLocalNotification(n: LocalNotification): void
 }
 
-/** Links handed to the app (vtr://...). */
+/** Links handed to the app (its own scheme, e.g. myapp://...). */
 export interface LinkService {
   /** The launch-argument text ('' when none). */
   getArgument(): string
@@ -146,6 +146,11 @@ export interface FileService {
   userDataPath(): string
   /** An address that an image or a link can load for a file path (an object URL on the web). */
   toUrl(filePath: string): string
+  /**
+   * Frees a temporary file (a picked picture, a download, a canvas export) that nothing shows any more;
+   * on the web its object URL is revoked. Saved files and other paths are left alone.
+   */
+  release(tempFilePath: string): void
 }
 
 /**
@@ -220,7 +225,7 @@ export interface CacheService {
 export interface BrowserService {
   /** Opens an outside address in the system browser. false: the address was refused (its scheme is not allowed). */
   open(url: string): boolean
-  /** Sets the current document's location (hands a vtr:// link to the phone). false: refused as with open(). */
+  /** Sets the current document's location (hands the app's own link to the phone). false: refused as with open(). */
   assign(url: string): boolean
 }
 
@@ -229,7 +234,13 @@ export interface OrientationService {
 }
 
 export interface AppShellService {
+  /** Closes the phone's splash screen. */
   closeSplash(): void
+  /**
+   * Told once the first page is in the document. The web build drops its own start-up cover then; a
+   * phone shell keeps its splash until closeSplash().
+   */
+  firstPageDrawn(): void
   /** Leaves the app (the back key on a quit page). */
   exit(): void
 }

@@ -2,10 +2,13 @@
 // thin wrappers over Vant so that pages speak one small API.
 import { createApp, type App } from 'vue'
 import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import DOMPurify from 'dompurify'
+import { browser } from '@/platform/browser'
 import './vant-styles'
 import FeedbackHost from './FeedbackHost.vue'
-import { menu, pending, settle, sheet } from './feedbackState'
+import { menu, pending, registerFeedback, settle, sheet } from './feedbackState'
+import { addOverlay } from './overlays'
+import { activeRuntime } from './runtime'
+import type { SafeMarkup } from './types'
 
 // Vant keeps one toast on screen: the loading indicator and toasts replace each other, as on the phone.
 let toastKind: 'loading' | 'toast' | null = null
@@ -62,43 +65,77 @@ export function hideToast(): void {
 
 export type ModalAction = 'confirm' | 'cancel'
 
-export interface ModalOptions {
+interface ModalBase {
   title?: string
-  content?: string
-  /** Renders `content` as markup (sanitized once more here). */
-  html?: boolean
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
   /** Asked before the modal closes; false keeps it open (the button shows loading while a promise runs). */
   beforeClose?: (action: ModalAction) => boolean | Promise<boolean>
+  /**
+   * A tap on a link inside the markup (the document never follows it). By default a page of the table
+   * opens above, an http(s) address in the system browser; anything else does nothing.
+   */
+  onLink?: (href: string) => void
 }
 
-/** Opens a modal; answers the button that closed it. The back key counts as its cancel button. */
+/** `content` is text, or with `html` sanitized markup (`sanitizeRichText`), rendered as such. */
+export type ModalOptions = ModalBase &
+  ({ html?: false; content?: string } | { html: true; content: SafeMarkup })
+
+function openLink(href: string): void {
+  const text = href.trim()
+  const runtime = activeRuntime()
+  if (text.startsWith('/pages/')) {
+    if (runtime.hasPage(text)) void runtime.push(text).catch(() => {})
+  } else if (/^https?:\/\//i.test(text)) {
+    browser.open(text)
+  }
+}
+
+/** The modal open now: a newer modal, or hideModal(), ends it as a cancel. */
+let openModal: { finish(action: ModalAction): void } | null = null
+
+/**
+ * Opens a modal; answers the button that closed it. The back key counts as its cancel button; a newer
+ * modal in its place, or hideModal(), answers 'cancel'.
+ */
 export function showModal(options: ModalOptions = {}): Promise<ModalAction> {
   const { title, content = '', html = false, showCancel = true, beforeClose } = options
+  // Vant shows one dialog: the one before gives way, and its caller gets its answer now.
+  openModal?.finish('cancel')
   return new Promise<ModalAction>((resolve) => {
     let done = false
-    const entry = {
-      dismiss() {
-        if (!showCancel || done) return
-        void Promise.resolve(beforeClose ? beforeClose('cancel') : true).then((allowed) => {
-          if (!allowed || done) return
-          closeDialog()
-          finish('cancel')
-        })
-      },
+    const dismiss = () => {
+      if (!showCancel || done) return
+      void Promise.resolve(beforeClose ? beforeClose('cancel') : true).then((allowed) => {
+        if (!allowed || done) return
+        closeDialog()
+        finish('cancel')
+      })
     }
+    const release = addOverlay(dismiss)
+    // Links in the markup never replace the app's document.
+    const onClick = (event: MouseEvent) => {
+      const anchor = (event.target as Element | null)?.closest?.('.van-dialog a')
+      if (!anchor) return
+      event.preventDefault()
+      ;(options.onLink ?? openLink)(anchor.getAttribute('href') ?? '')
+    }
+    document.addEventListener('click', onClick, true)
+    const entry = { finish: (action: ModalAction) => finish(action) }
     const finish = (action: ModalAction) => {
       if (done) return
       done = true
-      if (pending.modal === entry) pending.modal = null
+      release()
+      document.removeEventListener('click', onClick, true)
+      if (openModal === entry) openModal = null
       resolve(action)
     }
-    pending.modal = entry
+    openModal = entry
     showDialog({
       title,
-      message: html ? DOMPurify.sanitize(content) : content,
+      message: content,
       allowHtml: html,
       showCancelButton: showCancel,
       cancelButtonText: options.cancelText ?? '取消',
@@ -113,10 +150,11 @@ export function showModal(options: ModalOptions = {}): Promise<ModalAction> {
   })
 }
 
-/** Closes an open modal without an answer to its caller. */
+/** Closes an open modal; its caller gets 'cancel'. */
 export function hideModal(): void {
-  pending.modal = null
+  const modal = openModal
   closeDialog()
+  modal?.finish('cancel')
 }
 
 let host: { app: App; el: HTMLElement } | null = null
@@ -146,7 +184,13 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number> {
   // A sheet still open gives way to this one: its caller gets its answer now.
   settle('sheet')
   return new Promise<number>((resolve, reject) => {
-    pending.sheet = { resolve, reject, onClose: options.onClose, chosen: null }
+    pending.sheet = {
+      resolve,
+      reject,
+      onClose: options.onClose,
+      chosen: null,
+      release: registerFeedback('sheet'),
+    }
     sheet.title = options.title ?? ''
     sheet.items = [...options.items]
     sheet.cancelText = options.cancelText ?? '取消'
@@ -167,7 +211,7 @@ export function showPopupMenu(options: PopupMenuOptions): Promise<number> {
   ensureHost()
   settle('menu')
   return new Promise<number>((resolve, reject) => {
-    pending.menu = { resolve, reject, chosen: null }
+    pending.menu = { resolve, reject, chosen: null, release: registerFeedback('menu') }
     menu.x = options.x
     menu.y = options.y
     menu.items = [...options.items]

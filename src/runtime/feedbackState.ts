@@ -1,11 +1,14 @@
-// State of the action sheet, the popup menu and the modal, shared by the feedback functions, the host
-// that draws them and the back key (which closes what is open before it reaches the page).
+// State of the action sheet, the popup menu and the modal, shared by the feedback functions and the host
+// that draws them. While one is open it is in the overlay registry, so the back key closes it first.
 import { reactive } from 'vue'
+import { addOverlay } from './overlays'
 
 export interface Settle {
   resolve(index: number): void
   reject(reason: Error): void
   onClose?: () => void
+  /** Takes the sheet or menu out of the overlay registry. */
+  release?: () => void
 }
 
 export const sheet = reactive({
@@ -27,36 +30,25 @@ export const menu = reactive({
 export const pending: {
   sheet: (Settle & { chosen: number | null }) | null
   menu: (Settle & { chosen: number | null }) | null
-  /** The modal open now: `dismiss` answers it as its cancel button would (nothing when it has none). */
-  modal: { dismiss(): void } | null
-} = { sheet: null, menu: null, modal: null }
+} = { sheet: null, menu: null }
 
 /** Ends the wait on the sheet or the menu: the chosen index, else a rejection "cancel"; then its onClose. */
 export function settle(which: 'sheet' | 'menu'): void {
   const waiting = pending[which]
   if (!waiting) return
   pending[which] = null
+  waiting.release?.()
   if (waiting.chosen === null) waiting.reject(new Error('cancel'))
   else waiting.resolve(waiting.chosen)
   waiting.onClose?.()
 }
 
-/**
- * The back key's first step: closes the popup menu, the action sheet or the modal that is open, as a
- * cancel. True when one was open: the key is used up and the page stays.
- */
-export function dismissFeedback(): boolean {
-  if (menu.show) {
-    menu.show = false
-    return true
-  }
-  if (sheet.show) {
-    sheet.show = false
-    return true
-  }
-  if (pending.modal) {
-    pending.modal.dismiss()
-    return true
-  }
-  return false
+/** Registers the open sheet or menu as an overlay: the back key closes it as a cancel. */
+export function registerFeedback(which: 'sheet' | 'menu'): () => void {
+  const state = which === 'sheet' ? sheet : menu
+  return addOverlay(() => {
+    state.show = false
+    // The sheet reports its close through its own event; make sure the wait ends either way.
+    if (which === 'menu') settle('menu')
+  })
 }

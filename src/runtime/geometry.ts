@@ -2,7 +2,8 @@
 import { nextTick, type ComponentPublicInstance } from 'vue'
 import { activeRuntime } from './runtime'
 
-function scopeElement(scope: Element | ComponentPublicInstance | null | undefined): Element | null {
+/** The element of `scope` (an element or a component instance), or the top page's layer when omitted. */
+export function scopeElement(scope?: Element | ComponentPublicInstance | null): Element | null {
   if (!scope) {
     const top = activeRuntime().top
     return top?.scroller?.parentElement ?? null

@@ -1,15 +1,16 @@
 // The page runtime: our stand-in for a phone's page runtime. Pages import everything from here.
-import { Runtime, activeRuntime, type RuntimeOptions } from './runtime'
+import { Runtime, activeRuntime, type PushOptions, type RuntimeOptions } from './runtime'
 import type { EventChannel, PageRecord, ShareChatAnswer, ShareTimelineAnswer } from './types'
 
 export { default as PageHost } from './PageHost.vue'
 export { Runtime, NavigationError, PULL_THRESHOLD, DEFAULT_REACH_BOTTOM_DISTANCE } from './runtime'
-export type { RuntimeOptions, LaunchOptions, NavigationErrorCode, PageInstance } from './runtime'
+export type { RuntimeOptions, LaunchOptions, NavigationErrorCode, PageInstance, PushOptions } from './runtime'
 export { appEvents, Emitter, MessageChannel } from './channel'
 export { parseUrl, parseHash } from './url'
 export * from './hooks'
 export * from './feedback'
-export { queryRect, pageScrollTo, type PageScrollOptions } from './geometry'
+export { queryRect, pageScrollTo, scopeElement, type PageScrollOptions } from './geometry'
+export { useOverlay, addOverlay } from './overlays'
 export type * from './types'
 
 /** Creates the runtime over a page table; `app.use()` it and render <PageHost /> in the root component. */
@@ -17,13 +18,11 @@ export function createRuntime(options: RuntimeOptions): Runtime {
   return new Runtime(options)
 }
 
-type Events = Record<string, (...args: unknown[]) => void>
-
-/** Opens a page above the current one; rejects (and nothing changes) for a url that cannot open. */
-export function push(
-  url: string,
-  options: { events?: Events } = {},
-): Promise<{ eventChannel: EventChannel }> {
+/**
+ * Opens a page above the current one; rejects (and nothing changes) for a url that cannot open, while
+ * another navigation is on its way ("busy"), or for a second tap on the address just opened ("busy").
+ */
+export function push(url: string, options: PushOptions = {}): Promise<{ eventChannel: EventChannel }> {
   return activeRuntime().push(url, options)
 }
 
@@ -53,6 +52,11 @@ export function back(delta = 1): Promise<void> {
  */
 export function backKey(): Promise<'handled' | 'back' | 'exit'> {
   return activeRuntime().backKey()
+}
+
+/** Whether a route ("/pages/a/b?x=1" or "pages/a/b") names a page of the table. */
+export function hasPage(route: string): boolean {
+  return activeRuntime().hasPage(route)
 }
 
 /** The pages on the stack, bottom first. */
@@ -100,4 +104,9 @@ export function setTabBarItem({ index, text, iconPath, selectedIconPath }: TabBa
   if (text !== undefined) item.text = text
   if (iconPath !== undefined) item.iconPath = iconPath
   if (selectedIconPath !== undefined) item.selectedIconPath = selectedIconPath
+}
+
+/** Loads the code of pages ahead of use (unknown paths and failed loads are skipped). */
+export function preload(paths: string[]): Promise<void> {
+  return activeRuntime().preload(paths)
 }

@@ -361,17 +361,21 @@ describe('back key over feedback', () => {
   it('leaves a modal without a cancel button, or one whose beforeClose refuses, open and the page in place', async () => {
     await start()
     await push('/pages/a/index')
-    let settled = false
-    void showModal({ content: '必须升级', showCancel: false }).then(() => (settled = true))
+    let firstAnswer: string | null = null
+    void showModal({ content: '必须升级', showCancel: false }).then((a) => (firstAnswer = a))
     await settle()
     expect(await backKey()).toBe('handled')
     await settle()
-    expect(settled).toBe(false)
+    expect(firstAnswer).toBe(null)
     expect(visibleModal()).toBe(true)
     expect(routes()).toEqual([TAB_HOME, 'pages/a/index'])
 
     const beforeClose = vi.fn(() => false)
+    let settled = false
     void showModal({ content: '确定离开？', beforeClose }).then(() => (settled = true))
+    await settle()
+    // The new modal took the place of the one before, whose caller heard 'cancel'.
+    expect(firstAnswer).toBe('cancel')
     await settle()
     expect(await backKey()).toBe('handled')
     await settle()

@@ -4,7 +4,7 @@ import { appShell } from '@/platform/appShell'
 import { scanner } from '@/platform/scanner'
 import { MessageChannel } from './channel'
 import { RUNTIME_KEY } from './context'
-import { dismissFeedback } from './feedbackState'
+import { closeTopOverlay } from './overlays'
 import { HashMirror } from './history'
 import PageHost from './PageHost.vue'
 import type {
@@ -42,7 +42,7 @@ type Hook = (...args: never[]) => unknown
 export type NavigationKind = 'push' | 'redirect' | 'relaunch' | 'switchTab'
 
 export type NavigationErrorCode =
-  'bad-url' | 'not-found' | 'no-component' | 'tab-page' | 'not-tab' | 'load-failed'
+  'bad-url' | 'not-found' | 'no-component' | 'tab-page' | 'not-tab' | 'load-failed' | 'busy' | 'cancelled'
 
 /** Why a navigation was refused; the stack is unchanged when one is thrown. */
 export class NavigationError extends Error {
@@ -54,6 +54,13 @@ export class NavigationError extends Error {
     super(message)
     this.name = 'NavigationError'
   }
+}
+
+export interface PushOptions {
+  /** Listeners on the opened page's channel, by message name. */
+  events?: Record<string, (...args: unknown[]) => void>
+  /** Opens the page even when the last push has just opened the same address (not a second tap). */
+  allowRepeat?: boolean
 }
 
 export interface PullState {
@@ -92,6 +99,8 @@ export interface RuntimeOptions {
   history?: boolean
   /** Turns an icon path of the tab bar into an address (default: relative paths against the app's base). */
   resolveAsset?: (path: string) => string
+  /** Pages whose code is loaded once the first page has drawn and the browser is idle. */
+  preload?: string[]
 }
 
 export interface LaunchOptions {
@@ -116,6 +125,9 @@ export interface Layer {
   top: boolean
 }
 
+/** A push of the address the last push opened, this soon after it, is a second tap: refused. */
+export const REPEAT_PUSH_MS = 500
+
 /** Distance at which a released pull starts the refresh, and where the indicator rests meanwhile. */
 export const PULL_THRESHOLD = 60
 export const DEFAULT_REACH_BOTTOM_DISTANCE = 50
@@ -136,6 +148,14 @@ export function activeRuntime(): Runtime {
 function defaultAsset(path: string): string {
   if (/^([a-z][a-z0-9+.-]*:|\/)/i.test(path)) return path
   return (import.meta.env?.BASE_URL ?? '/') + path
+}
+
+/** Runs fn once the browser has nothing more urgent to do (soon after, where it cannot tell). */
+function whenIdle(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
+    .requestIdleCallback
+  if (idle) idle(fn, { timeout: 2000 })
+  else setTimeout(fn, 200)
 }
 
 function isModule(value: object): value is { default: Component } {
@@ -167,6 +187,13 @@ export class Runtime {
   private nextId = 1
   private markReady!: () => void
   private mirror: HashMirror | null = null
+  /** Raised by every navigation when asked: a navigation whose ticket is no longer the latest is cancelled. */
+  private navTicket = 0
+  /** The navigation asked for and not yet landed on the stack. */
+  private inFlight: { ticket: number; kind: NavigationKind | 'back' } | null = null
+  /** The page the last push opened, and when it landed. */
+  private lastPush: { page: PageInstance; at: number } | null = null
+  private readonly preloadPaths: string[]
   private appVisible = true
   private readonly onVisibility = () => {
     const visible = document.visibilityState !== 'hidden'
@@ -195,6 +222,7 @@ export class Runtime {
       dots: bar.list.map(() => false),
     })
     this.resolveAsset = options.resolveAsset ?? defaultAsset
+    this.preloadPaths = options.preload ?? []
     this.ready = new Promise((resolve) => (this.markReady = resolve))
     const wantHistory = options.history ?? true
     if (wantHistory && typeof window !== 'undefined' && window.history) this.mirror = new HashMirror(this)
@@ -215,6 +243,11 @@ export class Runtime {
 
   currentPages(): PageRecord[] {
     return this.stack.map((p) => p.record)
+  }
+
+  /** Whether a route ("/pages/a/b?x=1" or "pages/a/b") names a page of the table. */
+  hasPage(route: string): boolean {
+    return this.entries.has(String(route).split('?')[0].replace(/^\/+/, ''))
   }
 
   isTabRoute(route: string): boolean {
@@ -263,96 +296,165 @@ export class Runtime {
 
   // ---- navigation
 
-  async push(url: string, options: { events?: Record<string, (...args: unknown[]) => void> } = {}) {
-    await this.opened()
-    const { parsed, entry } = this.target(url, 'push')
-    const component = await this.component(url, entry.path)
-    const page = this.create(entry, parsed, component)
-    for (const [name, fn] of Object.entries(options.events ?? {})) page.channel.on(name, fn)
-    const top = this.top
-    if (top) this.hide(top)
-    this.stack.push(page)
-    this.changed()
-    await this.enter(page)
-    return { eventChannel: page.channel as EventChannel }
+  async push(url: string, options: PushOptions = {}) {
+    const ticket = this.begin('push', url)
+    try {
+      await this.opened()
+      const { parsed, entry } = this.target(url, 'push')
+      const top = this.top
+      const last = this.lastPush
+      if (
+        !options.allowRepeat &&
+        last &&
+        last.page === top &&
+        top.record.fullPath === fullPathOf(entry.path, parsed.rawQuery) &&
+        Date.now() - last.at < REPEAT_PUSH_MS
+      )
+        throw new NavigationError('busy', url, `"${url}" has just opened`)
+      const component = await this.component(url, entry.path)
+      this.check(ticket, url)
+      const page = this.create(entry, parsed, component)
+      for (const [name, fn] of Object.entries(options.events ?? {})) page.channel.on(name, fn)
+      if (this.top) this.hide(this.top)
+      this.stack.push(page)
+      this.changed()
+      this.lastPush = { page, at: Date.now() }
+      this.landed(ticket)
+      await this.enter(page)
+      return { eventChannel: page.channel as EventChannel }
+    } finally {
+      this.landed(ticket)
+    }
   }
 
   async redirect(url: string): Promise<void> {
-    await this.opened()
-    const { parsed, entry } = this.target(url, 'redirect')
-    const component = await this.component(url, entry.path)
-    const page = this.create(entry, parsed, component)
-    const top = this.top
-    if (top) {
-      // A tab page is never closed by a redirect: it waits hidden for the next switch.
-      if (top.isTab) this.hide(top)
-      else this.unload(top)
-      this.stack.splice(this.stack.length - 1, 1, page)
-    } else {
-      this.stack.push(page)
+    const ticket = this.begin('redirect', url)
+    try {
+      await this.opened()
+      const { parsed, entry } = this.target(url, 'redirect')
+      const component = await this.component(url, entry.path)
+      this.check(ticket, url)
+      const page = this.create(entry, parsed, component)
+      const top = this.top
+      if (top) {
+        // A tab page is never closed by a redirect: it waits hidden for the next switch.
+        if (top.isTab) this.hide(top)
+        else this.unload(top)
+        this.stack.splice(this.stack.length - 1, 1, page)
+      } else {
+        this.stack.push(page)
+      }
+      this.changed()
+      this.landed(ticket)
+      await this.enter(page)
+    } finally {
+      this.landed(ticket)
     }
-    this.changed()
-    await this.enter(page)
   }
 
   async relaunch(url: string): Promise<void> {
-    await this.opened()
-    return this.relaunchNow(url)
+    const ticket = this.begin('relaunch', url)
+    try {
+      await this.opened()
+      await this.relaunchNow(url, ticket)
+    } finally {
+      this.landed(ticket)
+    }
   }
 
-  private async relaunchNow(url: string): Promise<void> {
+  private async relaunchNow(url: string, ticket?: number): Promise<void> {
     const { parsed, entry } = this.target(url, 'relaunch')
     const component = await this.component(url, entry.path)
+    if (ticket !== undefined) this.check(ticket, url)
     this.closeAll()
     const page = this.create(entry, parsed, component)
     this.stack.push(page)
     this.changed()
+    if (ticket !== undefined) this.landed(ticket)
     await this.enter(page)
   }
 
   async switchTab(url: string): Promise<void> {
-    await this.opened()
-    const { parsed, entry } = this.target(url, 'switchTab')
-    const existing = this.tabPages.get(entry.path)
-    const component = existing ? null : await this.component(url, entry.path)
-    if (existing && this.stack.length === 1 && this.top === existing) return
-    for (const page of [...this.stack].reverse()) {
-      if (page.isTab) this.hide(page)
-      else this.unload(page)
-    }
-    if (existing) {
-      this.stack.splice(0, this.stack.length, existing)
+    const ticket = this.begin('switchTab', url)
+    try {
+      await this.opened()
+      const { parsed, entry } = this.target(url, 'switchTab')
+      const existing = this.tabPages.get(entry.path)
+      const component = existing ? null : await this.component(url, entry.path)
+      this.check(ticket, url)
+      if (existing && this.stack.length === 1 && this.top === existing) return
+      for (const page of [...this.stack].reverse()) {
+        if (page.isTab) this.hide(page)
+        else this.unload(page)
+      }
+      if (existing) {
+        this.stack.splice(0, this.stack.length, existing)
+        this.changed()
+        this.show(existing)
+        return
+      }
+      const page = this.create(entry, parsed, component)
+      this.stack.splice(0, this.stack.length, page)
       this.changed()
-      this.show(existing)
-      return
+      this.landed(ticket)
+      await this.enter(page)
+    } finally {
+      this.landed(ticket)
     }
-    const page = this.create(entry, parsed, component)
-    this.stack.splice(0, this.stack.length, page)
-    this.changed()
-    await this.enter(page)
   }
 
   async back(delta = 1): Promise<void> {
-    await this.opened()
-    const count = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), this.stack.length - 1)
-    if (count <= 0) return
-    for (let i = 0; i < count; i++) {
-      const page = this.stack[this.stack.length - 1]
-      this.unload(page)
-      this.stack.pop()
+    const ticket = this.begin('back', '')
+    try {
+      await this.opened()
+      this.check(ticket, '')
+      const count = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), this.stack.length - 1)
+      if (count <= 0) return
+      for (let i = 0; i < count; i++) {
+        const page = this.stack[this.stack.length - 1]
+        this.unload(page)
+        this.stack.pop()
+      }
+      this.changed()
+      const top = this.top
+      if (top) this.show(top)
+    } finally {
+      this.landed(ticket)
     }
-    this.changed()
-    const top = this.top
-    if (top) this.show(top)
   }
 
   /**
-   * The back key (the phone's key, the browser's back button, the runtime's title bar): an open
-   * action sheet, popup menu, modal or code scanner takes it first (closed as a cancel); then the top
-   * page's onBackPress may take it; else one page back, or out of the app on a quit page or the last page.
+   * Loads the code of pages ahead of use, so that opening them waits on no network. A path that is
+   * unknown or fails to load is skipped (a later push tries again and reports it).
+   */
+  async preload(paths: string[]): Promise<void> {
+    await Promise.all(
+      paths.map(async (path) => {
+        const route = String(path).replace(/^\/+/, '').split('?')[0]
+        if (!this.entries.has(route) || !this.sources.has(route)) return
+        try {
+          await this.component(path, route)
+        } catch {
+          // Left for the push that needs it.
+        }
+      }),
+    )
+  }
+
+  /**
+   * The back key (the phone's key, the browser's back button, the runtime's title bar): the newest open
+   * overlay (action sheet, popup menu, modal, a page's or widget's popup) or the code scanner takes it
+   * first (closed as a cancel); then a navigation on its way is called off; then the top page's
+   * onBackPress may take it; else one page back, or out of the app on a quit page or the last page.
    */
   async backKey(): Promise<'handled' | 'back' | 'exit'> {
-    if (dismissFeedback() || scanner.cancel()) return 'handled'
+    if (closeTopOverlay(this.top) || scanner.cancel()) return 'handled'
+    // A page still on its way is called off, and the page shown stays.
+    if (this.inFlight) {
+      this.navTicket++
+      this.inFlight = null
+      return 'handled'
+    }
     const top = this.top
     if (top && this.fire(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return 'handled'
     if (top && this.stack.length > 1 && !top.record.entry.meta?.isQuit) {
@@ -361,6 +463,29 @@ export class Runtime {
     }
     appShell.exit()
     return 'exit'
+  }
+
+  /**
+   * One navigation at a time: a push asked while another navigation has not landed yet is refused
+   * ("busy"); any other navigation takes over, and the one it overtook is cancelled when its page code
+   * arrives ("cancelled"), so it never lands on the stack the later one made.
+   */
+  private begin(kind: NavigationKind | 'back', url: string): number {
+    if (kind === 'push' && this.inFlight)
+      throw new NavigationError('busy', url, `Another navigation is on its way: "${url}" is not opened`)
+    const ticket = ++this.navTicket
+    this.inFlight = { ticket, kind }
+    return ticket
+  }
+
+  private check(ticket: number, url: string): void {
+    if (ticket !== this.navTicket)
+      throw new NavigationError('cancelled', url, `A later navigation took the place of "${url}"`)
+  }
+
+  /** The navigation of this ticket has changed the stack (or ended): others may start. */
+  private landed(ticket: number): void {
+    if (this.inFlight?.ticket === ticket) this.inFlight = null
   }
 
   // ---- page lifecycle
@@ -435,7 +560,11 @@ export class Runtime {
       this.fire(top, 'tabItemTap', { index, pagePath: item.pagePath, text: item.text })
       return
     }
-    this.switchTab('/' + item.pagePath).catch((err) => this.report(err, 'tab bar'))
+    this.switchTab('/' + item.pagePath).catch((err) => {
+      // A tap overtaken by a later navigation is no fault.
+      if (err instanceof NavigationError && (err.code === 'cancelled' || err.code === 'busy')) return
+      this.report(err, 'tab bar')
+    })
   }
 
   requestShare(kind: 'chat' | 'timeline'): ShareChatAnswer | ShareTimelineAnswer | undefined {
@@ -495,6 +624,9 @@ export class Runtime {
     }
     this.firstOpened = true
     this.markReady()
+    // The first page is in the document: a web page drops its start-up cover now.
+    appShell.firstPageDrawn()
+    if (this.preloadPaths.length) whenIdle(() => void this.preload(this.preloadPaths))
   }
 
   /**

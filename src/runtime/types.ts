@@ -111,3 +111,9 @@ export interface ShareTimelineAnswer {
   title?: string
   imageUrl?: string
 }
+
+/**
+ * Markup that has passed the app's sanitizer (`sanitizeRichText`); only this may be rendered as markup
+ * by the runtime's modal.
+ */
+export type SafeMarkup = string & { readonly __safeMarkup: true }

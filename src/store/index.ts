@@ -3,7 +3,13 @@ import { createPinia } from 'pinia'
 
 export const appStore = createPinia()
 
-export { useSessionStore, DroppedAnswerError, type SessionState, type SessionStore } from './sessionStore'
+export {
+  useSessionStore,
+  DroppedAnswerError,
+  SessionFailure,
+  type SessionState,
+  type SessionStore,
+} from './sessionStore'
 export * as tokenStorage from './tokenStorage'
 
 /**

@@ -59,22 +59,22 @@ describe('postLogin', () => {
     ])
   })
 
-  it('shows the server messages 200 ms later for the standard time, stores nothing and never completes', async () => {
+  it('shows the server messages 200 ms later for the standard time, stores nothing and rejects with the failure', async () => {
     const store = useSessionStore()
-    const login = store.postLogin(passwordLogin('wrong'))
+    const failure = store.postLogin(passwordLogin('wrong')).catch((error: unknown) => error)
     await vi.advanceTimersByTimeAsync(199)
     expect(shownToast()).toBeNull()
     await vi.advanceTimersByTimeAsync(1)
     expect(shownToast()).toEqual({ loading: false, text: '账号或密码错误', masked: true })
     await vi.advanceTimersByTimeAsync(1500)
     expect(shownToast()).toBeNull()
-    expect(await outcome(login)).toBe('pending')
+    expect(await failure).toMatchObject({ name: 'SessionFailure', code: 422 })
     expect(store.token).toBe('')
     expect(storage.keys()).toEqual([])
   })
 
   it.each([
-    ['a dropped answer never completes', 'code-99' as const, 'pending'],
+    ['a dropped answer rejects', 'code-99' as const, 'rejected'],
     ['a transport failure rejects', 'http500' as const, 'rejected'],
   ])('on %s, storing nothing', async (_name, kind, expected) => {
     setFault({ kind, path: '/auth/login' })
@@ -109,7 +109,7 @@ describe('initUser', () => {
 
   const before = { id: 3, name: '旧记录' } as UserRecord
   it.each([
-    ['a business failure empties the user and never completes', 'business' as const, 'pending', {}],
+    ['a business failure empties the user and rejects', 'business' as const, 'rejected', {}],
     ['a dropped answer fails and keeps the user', 'code-99' as const, 'rejected', before],
     ['a transport failure fails and keeps the user', 'http500' as const, 'rejected', before],
   ])('%s', async (_name, kind, expected, user) => {
@@ -119,6 +119,28 @@ describe('initUser', () => {
     expect(await outcome(store.initUser('Bearer t'))).toBe(expected)
     expect(store.user).toEqual(user)
     expect(store.token).toBe('Bearer t')
+  })
+})
+
+describe('initUser with an answer it cannot use', () => {
+  it.each<[string, unknown]>([
+    ['no record', null],
+    ['a text', 'oops'],
+    ['a list', [{ id: 1 }]],
+    ['a record without an id', { name: '无名' }],
+  ])('rejects for %s, storing nothing as the user', async (_name, data) => {
+    answerNext('GET', '/user', { status: 200, body: { code: 200, data } })
+    const store = useSessionStore()
+    await expect(store.initUser('Bearer t')).rejects.toMatchObject({ name: 'SessionFailure' })
+    expect(store.user).toEqual({})
+    expect(store.token).toBe('Bearer t')
+  })
+
+  it('drops a token the server says is not signed in, in store and storage', async () => {
+    storage.set('vtr_token', 'Bearer old')
+    const store = useSessionStore()
+    await expect(store.initUser('Bearer old')).rejects.toMatchObject({ code: 401 })
+    expect([store.token, storage.get('vtr_token'), store.user]).toEqual(['', '', {}])
   })
 })
 

@@ -1,7 +1,8 @@
 // The login state every page reads: token, user record, push client id, the app's version and two flags.
 import { defineStore } from 'pinia'
 import { getUser, login, type LoginForm, type LoginToken, type UserRecord } from '@/api/authApi'
-import { resolveData, showErrorMessages } from '@/api/http'
+import { resolveData, showErrorMessages, type ErrorMap } from '@/api/http'
+import { appVersion } from '@/common/settings'
 import * as tokenStorage from './tokenStorage'
 
 export interface SessionState {
@@ -19,12 +20,7 @@ export interface SessionState {
   codeIndex: number
 }
 
-/** A promise that never settles: the caller's continuation does not run. */
-function never<T>(): Promise<T> {
-  return new Promise<T>(() => {})
-}
-
-/** Raised by `initUser` when the client dropped the answer. */
+/** Raised by `postLogin` and `initUser` when the client dropped the answer. */
 export class DroppedAnswerError extends Error {
   constructor() {
     super('answer dropped')
@@ -32,12 +28,39 @@ export class DroppedAnswerError extends Error {
   }
 }
 
+/** Code of an answer that says the request's token is not (or no longer) signed in. */
+export const NOT_SIGNED_IN_CODE = 401
+
+/** Raised by `postLogin` and `initUser` for an answer that is not a success: its code and messages. */
+export class SessionFailure extends Error {
+  constructor(
+    readonly code: number | string,
+    readonly errors: ErrorMap | null,
+  ) {
+    super(`session request failed with code ${String(code)}`)
+    this.name = 'SessionFailure'
+  }
+}
+
+/** A user record as the app can use it: an object with an id. */
+function isUserRecord(value: unknown): value is UserRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const id = (value as { id?: unknown }).id
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+}
+
+function isLoginToken(value: unknown): value is LoginToken {
+  if (typeof value !== 'object' || value === null) return false
+  const v = value as Partial<LoginToken>
+  return typeof v.token_type === 'string' && typeof v.access_token === 'string' && v.access_token !== ''
+}
+
 export const useSessionStore = defineStore('session', {
   state: (): SessionState => ({
     token: '',
     user: {} as UserRecord,
     cid: '',
-    version: '117',
+    version: appVersion,
     showTab: true,
     codeIndex: 0,
   }),
@@ -62,41 +85,57 @@ export const useSessionStore = defineStore('session', {
 
     /**
      * Logs in. Completes with the `LoginToken` on code "200", after keeping the token in the store and in
-     * storage. Any other code shows the server's messages and never completes; a dropped answer never
-     * completes either. A transport failure rejects.
+     * storage. Any other code shows the server's messages and rejects with a `SessionFailure`; a dropped
+     * answer rejects with a `DroppedAnswerError`, a transport failure with itself. Nothing is stored then.
      */
     postLogin(form: LoginForm): Promise<LoginToken> {
-      return login(form).then(
-        (answer) =>
-          new Promise<LoginToken>((resolve) => {
-            resolveData(
-              answer,
-              (payload: LoginToken) => {
-                const text = `${payload.token_type} ${payload.access_token}`
-                this.setToken(text)
-                tokenStorage.setToken(text)
-                resolve(payload)
-              },
-              (errors) => showErrorMessages(errors),
-            )
-          }),
-      )
+      return login(form).then((answer) => {
+        if (!answer) throw new DroppedAnswerError()
+        let token: LoginToken | undefined
+        let failure: SessionFailure | undefined
+        resolveData(
+          answer,
+          (payload: LoginToken) => {
+            if (isLoginToken(payload)) token = payload
+            else failure = new SessionFailure(200, null)
+          },
+          (errors, code) => {
+            showErrorMessages(errors)
+            failure = new SessionFailure(code, errors ?? null)
+          },
+        )
+        if (!token) throw failure ?? new SessionFailure(200, null)
+        const text = `${token.token_type} ${token.access_token}`
+        this.setToken(text)
+        tokenStorage.setToken(text)
+        return token
+      })
     },
 
     /**
      * (Re)loads the signed-in user. An empty token leaves the store's token as it is. Completes with the
-     * record when the code is 200 (number or text); another code leaves the user {} and never completes;
-     * a dropped answer or a transport failure rejects.
+     * record when the code is 200 (number or text) and the payload is a record with an id. Any other
+     * answer empties the user and rejects with a `SessionFailure`; a code 401 (the token is not signed
+     * in) drops the token from store and storage too, so the app runs as a guest. A dropped answer or a
+     * transport failure rejects and leaves the user as it was.
      */
     initUser(token: string): Promise<UserRecord> {
       if (token) this.setToken(token)
       return getUser().then((answer) => {
         if (!answer) throw new DroppedAnswerError()
         this.setUser({})
-        if (Number(answer.data?.code) !== 200) return never<UserRecord>()
-        const record = answer.data.data
-        this.setUser(record)
-        return record
+        const body = answer.data as Partial<{ code: unknown; data: unknown }> | null
+        const code = typeof body === 'object' && body !== null ? body.code : undefined
+        if (Number(code) === 200 && isUserRecord(body!.data)) {
+          this.setUser(body!.data)
+          return body!.data
+        }
+        if (Number(code) === NOT_SIGNED_IN_CODE) {
+          this.setToken('')
+          tokenStorage.removeToken()
+        }
+        const errors = Number(code) === 200 ? null : ((body?.data ?? null) as ErrorMap | null)
+        throw new SessionFailure((code ?? '') as number | string, errors)
       })
     },
   },

@@ -12,6 +12,11 @@ export function setToken(text: string): void {
   storage.set(appConfig.cookieKey_token, text)
 }
 
+/** Drops the stored token (one the server no longer accepts). */
+export function removeToken(): void {
+  storage.remove(appConfig.cookieKey_token)
+}
+
 /** Writes the user record's JSON text. */
 export function setUser(record: object): void {
   storage.set(appConfig.cookieKey_user, JSON.stringify(record))

@@ -24,13 +24,13 @@ describe('InfoDialog', () => {
   it('shows the heading and the benefit line in a bottom popup that the background does not close', async () => {
     const wrapper = await open(0)
     expect(popup(wrapper).props()).toMatchObject({ show: true, position: 'bottom', round: true })
-    expect(wrapper.find('.info-dialog__title').text()).toBe('完善认证后可以')
+    expect(wrapper.find('.sheet-shell__title').text()).toBe('完善认证后可以')
     expect(wrapper.find('.info-dialog__benefit').text()).toBe(
       '收名片，查看联系方式基本认证后可获得20个名片资格',
     )
     await wrapper.find('.van-overlay').trigger('click')
     expect(popup(wrapper).props('show')).toBe(true)
-    await wrapper.find('.info-dialog__close').trigger('click')
+    await wrapper.find('.van-popup__close-icon').trigger('click')
     expect(popup(wrapper).props('show')).toBe(false)
   })
 

@@ -16,7 +16,7 @@ describe('PermissionPopup', () => {
     const request = vi.fn(() => new Promise<1 | 0 | -1>((resolve) => (settle = resolve)))
     restore = installPermissions({ ...webPermissions, request })
     const wrapper = mount(PermissionPopup)
-    const opened = (wrapper.vm as unknown as { open(id: string, at: string): Promise<void> }).open(
+    const opened = (wrapper.vm as unknown as { show(id: string, at: string): Promise<void> }).show(
       'WRITE_EXTERNAL_STORAGE',
       'top',
     )

@@ -136,7 +136,7 @@ describe('UserCard', () => {
   it('draws only the close icon without showValid', async () => {
     const wrapper = await showFor('13800000001', 20005, { showValid: false })
     expect(isOpen(wrapper)).toBe(true)
-    expect(wrapper.find('.user-card__close').exists()).toBe(true)
+    expect(wrapper.find('.van-popup__close-icon').exists()).toBe(true)
     expect(wrapper.find('.user-card__lines').exists()).toBe(false)
     expect(wrapper.find('.user-card__buttons').exists()).toBe(false)
   })

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { UserRecord } from '@/api/authApi'
 import { apiBaseUrl } from '@/common/settings'
 import { modalButton, modalText, settle, setUpApp } from '@/test/app'
+import { shownToast } from '@/test/demoApi'
 import { installFiles, webFiles } from '@/platform/files'
 import { installMedia, webMedia } from '@/platform/media'
 import { installPermissions, webPermissions } from '@/platform/permissions'
@@ -225,6 +226,26 @@ describe('uni-upload', () => {
     await settle()
     expect(wrapper.emitted('on-success')!.map((e) => e[1])).toEqual([0, 1])
     expect(wrapper.emitted('on-uploaded')).toHaveLength(1)
+  })
+
+  it('stops the running upload and frees its picked pictures when it is unmounted', async () => {
+    fakeAlbum([picture('a.png'), picture('b.png')])
+    const released: string[] = []
+    vi.spyOn(webFiles, 'release').mockImplementation((path) => void released.push(path))
+    const transfers = fakeTransfers()
+    const wrapper = mountUpload()
+    await pickWith(wrapper)
+    expect(transfers).toHaveLength(1)
+    await wrapper.findAll('.uni-upload__delete')[1].trigger('click')
+    await settle()
+    modalButton('confirm')!.click()
+    await settle()
+    expect(released).toEqual(['blob:test/b.png'])
+    wrapper.unmount()
+    await settle()
+    expect(transfers[0].aborted).toBe(true)
+    expect(released).toEqual(['blob:test/b.png', 'blob:test/a.png'])
+    expect(shownToast()?.loading ?? false).toBe(false)
   })
 
   describe('removing a tile during its upload', () => {

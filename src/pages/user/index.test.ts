@@ -63,7 +63,7 @@ describe('user tab: loading', () => {
     expect(topElement().querySelector('.user-token__name')?.textContent).toBe('林一舟')
   })
 
-  it('a login the server no longer knows turns the tab into the guest view and leaves vtr_token stored', async () => {
+  it('a login the server no longer knows turns the tab into the guest view and drops the stored token', async () => {
     storage.set(appConfig.cookieKey_token, 'Bearer stale')
     answerNext('GET', '/user', { status: 200, body: { code: 401, data: { message: ['请先登录'] } } })
     await mountPage('pages/user/index', {}, { before: () => useSessionStore().setToken('Bearer stale') })
@@ -71,7 +71,8 @@ describe('user tab: loading', () => {
     expect(useSessionStore().token).toBe('')
     expect(paths()).toContain('GET /noUserExtra')
     expect(topElement().querySelector('.user-token__head--empty')).not.toBeNull()
-    expect(storage.get(appConfig.cookieKey_token)).toBe('Bearer stale')
+    // The frame drops a token the server answers 401 for, in the store and in storage.
+    expect(storage.get(appConfig.cookieKey_token)).toBe('')
   })
 
   it.each([

@@ -2,6 +2,7 @@
 // and then saved; a save of several downloads them all at once, then saves them all at once. While a
 // save runs the page's back arrow and the back key answer "请等待下载完成".
 import { ref } from 'vue'
+import { useTempFiles } from '@/common/composables/useTempFiles'
 import { getImgUrl } from '@/common/utils'
 import { files } from '@/platform/files'
 import { media } from '@/platform/media'
@@ -9,9 +10,12 @@ import { back, hideLoading, onBackPress, showLoading, showToast } from '@/runtim
 
 export function usePhotoSave() {
   const downloading = ref(false)
+  // The downloads are needed only until they are in the album: freed after each save.
+  const downloads = useTempFiles()
 
   async function download(address: string): Promise<string> {
     const answer = await files.download({ url: getImgUrl(address) })
+    downloads.hold(answer.tempFilePath)
     if (answer.statusCode !== 200) throw new Error(`download answered ${answer.statusCode}`)
     return answer.tempFilePath
   }
@@ -32,6 +36,7 @@ export function usePhotoSave() {
     } catch {
       saved = false
     }
+    downloads.releaseAll()
     hideLoading()
     downloading.value = false
     showToast({ title: saved ? '下载成功' : '下载失败' })

@@ -1,10 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- small test pages beside the root */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, type App } from 'vue'
 import { PAGE_PATHS, pageTable } from '@/app/pages'
 import { PageHost, back, createRuntime, currentPages, push, relaunch } from '@/runtime'
 import { installBrowser, webBrowser } from '@/platform/browser'
 import { installSystem, webSystem } from '@/platform/system'
+import { sanitizeRichText } from '@/common/richText'
 import { appGalleryUrl, iosStoreUrl } from '@/common/settings'
 import UpdateNotice from './u-full-screen.vue'
 
@@ -20,7 +21,8 @@ async function flush(ms = 0): Promise<void> {
 
 /** Opens the notice over the home tab as the version check does, handing it the message. */
 async function openNotice(message: string): Promise<void> {
-  const { eventChannel } = await push(`/${NOTICE}`)
+  // A second notice right over the first is not a second tap here.
+  const { eventChannel } = await push(`/${NOTICE}`, { allowRepeat: true })
   eventChannel.emit('getMessage', { content: message })
   await flush()
 }
@@ -35,6 +37,9 @@ function dialog(): HTMLElement {
 
 const button = (kind: 'confirm' | 'cancel') => dialog().querySelector<HTMLElement>(`.van-dialog__${kind}`)!
 const routes = () => currentPages().map((p) => p.route)
+
+// The sanitizer loads its library on first use: load it before the timers are faked.
+beforeAll(() => sanitizeRichText('<p>.</p>'))
 
 beforeEach(async () => {
   vi.useFakeTimers()
