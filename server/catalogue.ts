@@ -4,6 +4,7 @@ import type { ContentRecord, UserBrief } from '@/api/contentApi'
 import { paged } from './core'
 import { briefOf, briefOfUser, contents, ownPublishes, shopContents } from './fixtures/contents'
 import { cardFormContents } from './fixtures/cardForms'
+import { detailFormContents } from './fixtures/detailForms'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
@@ -11,7 +12,13 @@ import { findUser, onReset, perUser } from './state'
 
 let rows: ContentRecord[] = []
 onReset(() => {
-  rows = structuredClone([...contents, ...shopContents, ...ownPublishes, ...cardFormContents])
+  rows = structuredClone([
+    ...contents,
+    ...shopContents,
+    ...ownPublishes,
+    ...cardFormContents,
+    ...detailFormContents,
+  ])
 })
 
 export const praisesOf = perUser(() => new Set<number>())
