@@ -20,9 +20,6 @@ const LAYERS = [
   'app',
 ]
 
-/** The shared behaviours of pages and components (feeds, list changes, detail parts). */
-const COMPOSABLES = 'src/common/composables/**'
-
 /** The import rule of one layer: every folder above it is off limits, by alias or by a relative path. */
 function layerRule(layer) {
   const index = LAYERS.indexOf(layer)
@@ -85,22 +82,7 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...BROWSER_PROPERTIES],
     },
   },
-<<<<<<< HEAD
   ...LAYERS.map((layer) => ({ ...layerFiles(layer), rules: layerRule(layer) })),
-=======
-  ...LAYERS.map((layer) => ({
-    files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.vue`],
-    // Tests and their helpers may reach across the layers to build what they check. The shared
-    // composables act on records and the login state: they stand above the store (below).
-    ignores: ['**/*.test.ts', 'src/runtime/testing/**', ...(layer === 'common' ? [COMPOSABLES] : [])],
-    rules: layerRule(layer),
-  })),
-  {
-    files: [COMPOSABLES],
-    ignores: ['**/*.test.ts'],
-    rules: layerRule('store'),
-  },
->>>>>>> issue-12
   // The planted faults that the lint config's own test lints (src/test/lint.test.ts).
   { ignores: ['src/test/lint-fixtures/**'] },
   prettier,

@@ -195,6 +195,8 @@ export interface ExperienceEntry {
 export interface SiteText {
   id: number
   title: string
+  /** The text as markup. */
+  description?: string
   desc?: string
   [key: string]: unknown
 }
