@@ -5,6 +5,7 @@ import { paged } from './core'
 import { briefOf, briefOfUser, contents, ownPublishes, shopContents } from './fixtures/contents'
 import { cardFormContents } from './fixtures/cardForms'
 import { detailFormContents } from './fixtures/detailForms'
+import { tesslyContents } from './fixtures/tessly'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
@@ -18,6 +19,7 @@ onReset(() => {
     ...ownPublishes,
     ...cardFormContents,
     ...detailFormContents,
+    ...tesslyContents,
   ])
 })
 

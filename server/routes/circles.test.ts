@@ -36,4 +36,30 @@ describe('circle demo data', () => {
     expect(banners.some((b) => 'spaceUrl' in b)).toBe(true)
     expect(banners.some((b) => !('spaceUrl' in b))).toBe(true)
   })
+
+  it('gives the label feeds every chip kind, pictures of every count and a firm among some banners', async () => {
+    const info = (await call(null, 'GET', '/label/circle', { query: { id: '189' } })).data
+    const kinds = (info.label_childes as { endLabel?: number }[]).map((c) => c.endLabel)
+    expect(kinds).toEqual(expect.arrayContaining([0, 1, undefined]))
+    expect(info.label).toMatchObject({ is_perspective: 1 })
+    const feed = (await call(null, 'GET', '/contents', { query: { page: '1', size: '100', label: '189' } }))
+      .data
+    expect(feed.total).toBeGreaterThan(30)
+    const counts = new Set(
+      (feed.list as { type: string; detail: { pics: unknown[] } }[])
+        .filter((c) => c.type === 'small')
+        .map((c) => c.detail.pics.length),
+    )
+    for (const n of [0, 1, 2, 5]) expect(counts).toContain(n)
+    const second = (await call(null, 'GET', '/label/circle', { query: { id: '130' } })).data.label
+    expect(second).toMatchObject({ is_perspective: 1, label_type: 1 })
+    const identities = async (label: string) =>
+      (
+        (await call(null, 'GET', '/experts', { query: { size: '10', label } })).data.banners as {
+          identity: number
+        }[]
+      ).map((b) => b.identity)
+    expect(await identities('0')).toContain(2)
+    expect(await identities('189')).not.toContain(2)
+  })
 })

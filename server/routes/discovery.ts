@@ -8,9 +8,11 @@ import type { SalesItem } from '@/api/salesListApi'
 import type { CardShare, ContentShare, ShopShare, SpaceShare } from '@/api/shareApi'
 import { notFound, ok, paged, route, text, toInt } from '../core'
 import { hasLabel, pagedForViewer, published } from '../catalogue'
-import { companies, companyById, designFirms, materialFirms } from '../fixtures/companies'
+import { companies, companyById, materialFirms } from '../fixtures/companies'
+import { designGroups, materialGroups } from '../fixtures/firmGroups'
 import { brandLabels, circles, DESIGN_LABEL, MATERIAL_LABEL } from '../fixtures/labels'
 import { showroomLink } from '../fixtures/circles'
+import { BANNER_FIRM, FIRM_BANNER_LABELS } from '../fixtures/tessly'
 import { MOBILE_WEB } from '../fixtures/contents'
 import { appEntries, homeBanners } from '../fixtures/home'
 import { people, personById, type Person } from '../fixtures/people'
@@ -103,45 +105,84 @@ function filterFirms(query: Record<string, string>): CompanyRecord[] {
 
 route('GET', '/companyList', ({ query }) => ok(paged(filterFirms(query), query)))
 
+/** The firms of a firm list: of one identity and region, the label deciding where the list starts. */
+function firmListOf(query: Record<string, string>): CompanyRecord[] {
+  const identity = toInt(query.identity, 0)
+  let rows = identity ? companies.filter((c) => c.identity === identity) : companies
+  const area = toInt(query.area, 0)
+  if (area) rows = rows.filter((c) => toInt(c.aid, 0) === area)
+  const label = toInt(query.label ?? query.showLabel, 0)
+  const start = rows.length ? label % rows.length : 0
+  return [...rows.slice(start), ...rows.slice(0, start)].map((c, i) => ({
+    ...c,
+    // Some firms have named no specialty yet, and some no city.
+    goodAt: i % 5 === 4 ? [] : c.goodAt,
+    city: i % 4 === 3 ? null : c.city,
+  })) as CompanyRecord[]
+}
+
 route('GET', '/moreCompanyList', ({ query }) => {
-  let rows = filterFirms(query)
-  const showLabel = toInt(query.showLabel, 0)
-  if (showLabel) rows = rows.filter((c, i) => (c.id + showLabel + i) % 2 === 0 || rows.length < 6)
-  const page = paged(rows, query)
+  const page = paged(firmListOf(query), query)
   return ok({ list: page.list, total: page.total })
 })
 
-function showcaseEntry(c: CompanyRecord, n: number): FirmShowcaseEntry {
-  const works = published().filter((w) => w.user_id === c.id)
+function showcaseEntry(c: CompanyRecord, n: number, kind: 'design' | 'materials'): FirmShowcaseEntry {
+  const works = published()
+  const own = works.filter((w) => w.user_id === c.id)
+  // A ranked line of the materials tab addresses a content by `id`.
+  const work = own[0] ?? works[(c.id + n) % Math.max(1, works.length)]
   const { detail: _detail, ...firm } = c
-  const work = works[0]
+  const contentTitle = work?.detail.title || `${c.bname}新品发布`
+  const ranked = n >= 3
   return {
     ...firm,
-    title: n < 3 ? c.bname : (work?.detail.title ?? `${c.bname}新品发布`),
+    id: kind === 'materials' && ranked && work ? work.id : c.id,
+    title: ranked ? contentTitle : `${c.bname}：${c.market?.description ?? ''}`,
     brief: c.userInfo,
-    content: { title: work?.detail.title ?? `${c.bname}新品发布`, brief: work?.detail.brief ?? c.userInfo },
+    content: { title: ranked ? contentTitle : `${c.bname}：${c.userInfo ?? ''}`, brief: c.userInfo },
     detail:
-      n < 3 ? { title: c.bname, brief: c.userInfo, pic: c.cover } : [{ title: c.bname, pic: c.cover ?? '' }],
+      kind === 'design'
+        ? {
+            title: ranked ? contentTitle : c.bname,
+            brief: work?.detail.brief ?? c.userInfo,
+            pic: work?.detail.pic || c.cover,
+          }
+        : [{ title: contentTitle, pic: work?.detail.pic || c.cover || '' }],
     updated_at: work?.updated_at ?? '2026-10-20 10:00:00',
     user: [{ avatar: c.avatar, name: c.bname ?? c.name }],
   }
 }
 
+/** The groups of one tab as GET /designCompanyList answers them, `size` groups a page, with their count. */
 route('GET', '/designCompanyList', ({ query }) => {
   const identity = toInt(query.identity, 2)
-  const firms = identity === 3 ? materialFirms : designFirms
-  const groupTitles =
-    identity === 3 ? ['纸张与纸品', '印刷与工艺', '环保材料'] : ['品牌包装设计', '食品包装设计', '礼盒与文创']
-  const labelList: FirmGroup[] = groupTitles.map((title, g) => ({
-    title,
-    user: Array.from({ length: 6 }, (_, n) => firms[(g * 2 + n) % firms.length]).map(showcaseEntry),
+  const kind = identity === 3 ? 'materials' : 'design'
+  const groups = kind === 'materials' ? materialGroups : designGroups
+  const all: FirmGroup[] = groups.map((g) => ({
+    title: g.title,
+    user: g.firms
+      .map((id) => companyById(id)!)
+      .map((c) => ({
+        ...c,
+        goodAt: g.noSpecialty?.includes(c.id) ? [] : c.goodAt,
+        supply: g.noSupply ? 0 : c.supply,
+      }))
+      .map((c, n) => showcaseEntry(c, n, kind)),
   }))
-  return ok({ labelList, label: toInt(query.label, identity === 3 ? MATERIAL_LABEL : DESIGN_LABEL) })
+  const page = paged(all, query)
+  return ok({
+    labelList: page.list,
+    total: page.total,
+    label: toInt(query.label, identity === 3 ? MATERIAL_LABEL : DESIGN_LABEL),
+  })
 })
 
-route('GET', '/experts', ({ query }) =>
-  ok({ banners: expertBanners().slice(0, Math.max(1, toInt(query.size, 10))) }),
-)
+route('GET', '/experts', ({ query }) => {
+  const size = Math.max(1, toInt(query.size, 10))
+  // The expert-strip page and the second circle show a firm with a showroom among the experts.
+  const firm = FIRM_BANNER_LABELS.includes(toInt(query.label, -1)) ? [bannerOf(personById(BANNER_FIRM)!)] : []
+  return ok({ banners: [...firm, ...expertBanners()].slice(0, size) })
+})
 
 route('GET', '/experts/banners', () =>
   ok(expertBanners().map((e) => ({ ...e, pic: `/img/expert_banner_${e.user_id}.png` }))),

@@ -6,7 +6,7 @@ import type { AttendeeRecord } from '@/api/activityApi'
 import type { CardViewCheck, MentionUser, MiniProgramCode } from '@/api/commonApi'
 import type { OrderRecord } from '@/api/orderApi'
 import type { PublishDetail } from '@/api/userApi'
-import type { SalesBuyInfo } from '@/api/salesListApi'
+import type { SalesBuyInfo, SalesItem } from '@/api/salesListApi'
 import type { CardContact, MiniCard } from '@/api/exhibitionApi'
 import { fail, failField, loginRoute, notFound, now, ok, paged, PHONE, route, text, toInt } from '../core'
 import {
@@ -23,6 +23,7 @@ import { MOBILE_WEB } from '../fixtures/contents'
 import { TESSLY_LABEL, labelById } from '../fixtures/labels'
 import { people, personById } from '../fixtures/people'
 import { coupons, salesById } from '../fixtures/sales'
+import { refusedCoupons, STAY_TICKET_ID, SUPPLY_BOOK_ID, supplyBookBuyers } from '../fixtures/shopItems'
 import { DAILY_CARD_QUOTA } from '../fixtures/users'
 import { codePattern, modulesPng } from '../png'
 import { findUser, onReset, perUser, state } from '../state'
@@ -34,12 +35,27 @@ import { showroomOf, suppliesOf } from './userCentre'
 
 // Sales items
 
-route('GET', '/sales/detail', ({ query }) => {
+route('GET', '/sales/detail', ({ query, user }) => {
   const item = salesById(toInt(query.id, 0))
-  return item ? ok(item) : notFound('商品')
+  if (!item) return notFound('商品')
+  // The supply book's list is open to its buyers only.
+  if (item.id === SUPPLY_BOOK_ID) return ok({ ...item, btnShow: !!user && boughtSupplyBook(user) })
+  return ok(item)
 })
 
-route('GET', '/sales/simple', ({ query }) => {
+/**
+ * The unit price the server charges: variant 2 the PLUS price, variant 1 the price with a stay;
+ * otherwise members pay the PLUS price and everyone else the shown price.
+ */
+function unitPrice(item: SalesItem, user: UserRecord | null, choiceNum: number): number {
+  const { detail } = item
+  if (choiceNum === 2) return detail.plus_price ?? 0
+  if (choiceNum === 1 || item.id === STAY_TICKET_ID) return detail.price ?? 0
+  if (user && user.vip > 0) return detail.plus_price ?? detail.dis_price ?? detail.price ?? 0
+  return detail.dis_price ?? detail.price ?? 0
+}
+
+route('GET', '/sales/simple', ({ query, user }) => {
   const item = salesById(toInt(query.id, 0))
   if (!item && toInt(query.id, 0) === PHOTO_ACTIVITY.id && query.type === 'active') return ok(PHOTO_ACTIVITY)
   if (
@@ -53,7 +69,7 @@ route('GET', '/sales/simple', ({ query }) => {
     type: item.type,
     title: item.detail.title,
     pic: item.detail.pic,
-    price: item.detail.dis_price ?? item.detail.price ?? 0,
+    price: unitPrice(item, user, 0),
     plus_price: item.detail.plus_price,
     stock: item.detail.stock,
     address: item.type === 'active' ? '上海国际会议中心（浦东新区滨江大道 2727 号）' : '',
@@ -75,6 +91,17 @@ onReset(() => {
 
 function ordersOf(user: UserRecord): StoredOrder[] {
   return orders.filter((o) => o.user_id === user.id).sort((a, b) => b.created_at.localeCompare(a.created_at))
+}
+
+/** Whether the user bought the supply book: a buyer of the fixtures, or a paid order of it. */
+function boughtSupplyBook(user: UserRecord): boolean {
+  if (supplyBookBuyers.includes(user.id)) return true
+  return orders.some((o) => o.user_id === user.id && o.shop.shop_id === SUPPLY_BOOK_ID && o.status >= 1)
+}
+
+/** A mainland mobile number without its +86 or 0086 prefix. */
+function mobileDigits(value: unknown): string {
+  return text(value).replace(/^(?:\+|00)86/, '')
 }
 
 const ORDER_TYPES: Record<string, string> = { '0': 'book', '1': 'active', '2': 'material' }
@@ -114,41 +141,50 @@ loginRoute('DELETE', '/user/orders', ({ body, user }) => {
   return ok(null)
 })
 
+function couponCode(value: unknown): string {
+  return text(value).trim().toUpperCase()
+}
+
 loginRoute('POST', '/user/order/coupon', ({ body }) => {
-  const price = coupons[text(body.coupon).trim().toUpperCase()]
+  const code = couponCode(body.coupon)
   if (!salesById(toInt(body.shopId, 0))) return notFound('商品')
-  // A refused coupon carries no data: the order page shows its own text.
+  if (refusedCoupons[code]) return failField('coupon', refusedCoupons[code])
+  const price = coupons[code]
+  // An unknown coupon is refused without data: the order page shows its own text.
   return price === undefined ? fail(null) : ok({ price })
 })
 
+// The order is priced here from the item, the variant, the count and the coupon; the buyer is the
+// token's user. The body's `total` and `userId` are not read.
 loginRoute('POST', '/user/orders', ({ body, user }) => {
   const item = salesById(toInt(body.shopId ?? body.id, 0))
   if (!item) return notFound('商品')
+  if (item.status !== 2) return failField('shopId', item.type === 'active' ? '活动已取消' : '商品已下架')
   if (!item.detail.stock) return failField('count', '已售罄')
   const actives = Array.isArray(body.actives) ? (body.actives as Record<string, unknown>[]) : []
-  const count = item.type === 'active' ? Math.max(actives.length, toInt(body.count, 1)) : toInt(body.count, 1)
+  // An activity's tickets are its attendees.
+  const count = item.type === 'active' ? actives.length || toInt(body.count, 1) : toInt(body.count, 1)
   if (count < 1) return failField('count', '请选择购买数量')
+  if (count > item.detail.stock) return failField('count', `库存不足，最多可购买 ${item.detail.stock} 件`)
   if (item.type === 'active') {
     if (actives.length === 0) return failField('actives', '请填写参会人信息')
-    const missing = actives.findIndex((a) => !text(a.name).trim() || !PHONE.test(text(a.mobile)))
+    const missing = actives.findIndex((a) => !text(a.name).trim() || !PHONE.test(mobileDigits(a.mobile)))
     if (missing >= 0) return failField('actives', `请填写第 ${missing + 1} 位参会人的姓名和手机号`)
   } else if (item.type !== 'charge') {
     const address = body.address as Record<string, unknown> | undefined
     if (!address || !text(address.name) || !text(address.address))
       return failField('address', '请选择收货地址')
   }
-  const rest = (typeof body.rest === 'object' && body.rest !== null ? body.rest : {}) as {
-    choiceNum?: number
-  }
-  const unit =
-    rest.choiceNum === 2
-      ? (item.detail.plus_price ?? 0)
-      : user.vip > 0 && item.type === 'book'
-        ? (item.detail.plus_price ?? item.detail.dis_price ?? 0)
-        : (item.detail.dis_price ?? item.detail.price ?? 0)
-  const couponCode = text(body.coupon).trim().toUpperCase()
-  const discount = couponCode ? (coupons[couponCode] ?? 0) : 0
-  const amount = Math.max(0, unit * count - discount)
+  const asked =
+    typeof body.rest === 'object' && body.rest !== null ? (body.rest as { choiceNum?: unknown }) : {}
+  const choiceNum = toInt(asked.choiceNum, 0)
+  if (item.id === STAY_TICKET_ID && choiceNum !== 2) return failField('rest', '该类别已售罄')
+  const rest = choiceNum === 1 || choiceNum === 2 ? { choiceNum } : {}
+  const unit = unitPrice(item, user, choiceNum)
+  const code = couponCode(body.coupon)
+  if (code && refusedCoupons[code]) return failField('coupon', refusedCoupons[code])
+  const discount = code ? (coupons[code] ?? 0) : 0
+  const amount = Math.max(0, Math.round((unit * count - discount) * 100) / 100)
   const id = nextOrder++
   const created = now()
   const address = body.address as Record<string, string> | undefined

@@ -19,7 +19,7 @@ export interface CompanyRecord {
   /** Cover picture; the empty text stands for the first market picture. */
   cover?: string
   market?: { multiple_pics?: string[]; description?: string }
-  city?: string
+  city?: string | null
   province?: string
   detail?: { province?: string; addresses?: { province: string; city: string }[]; userInfo?: string }
   /** A `USER_IDENTITY` code. */

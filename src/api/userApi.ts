@@ -195,8 +195,9 @@ export interface ExperienceEntry {
 export interface SiteText {
   id: number
   title: string
-  /** The text as markup. */
+  /** The text as HTML. */
   description?: string
+  /** The same text under the short key some answers use. */
   desc?: string
   [key: string]: unknown
 }
@@ -214,7 +215,8 @@ export interface OrderForm {
   shopType: string
   type: string
   count: number
-  total: number
+  /** The amount due as shown, a text with two decimals; the server prices the order itself. */
+  total: string | number
   postage: 0
   remark: string
   userId: number | string

@@ -9,7 +9,7 @@ import { setTokenGetter } from '@/api/http'
 import { appGalleryUrl, huaweiMarketUrl, iosStoreUrl, xiaomiMarketUrl } from '@/common/settings'
 import { utils } from '@/common/reloadCurrentPage'
 import { appStore, useSessionStore } from '@/store'
-import { PRELOADED_PAGES, pageComponents, pageTable } from './pages'
+import { PRELOADED_PAGES, mapPageFiles, pageComponents, pageTable } from './pages'
 import App from './App.vue'
 
 export interface ClientAppOptions {
@@ -30,6 +30,19 @@ function appSchemes(): string[] {
   return ['vtr:', ...stores.filter(Boolean)]
 }
 
+/**
+ * The discovery tab pages, in the first bundle: the first screen and every tab switch lead to them. (The
+ * "我的" tab stays a chunk of its own, loaded when it is first switched to.)
+ */
+function firstBundlePages(): Record<string, PageComponent> {
+  return mapPageFiles(
+    import.meta.glob(
+      ['/src/pages/index/index.vue', '/src/pages/design/index1.vue', '/src/pages/materials/index1.vue'],
+      { eager: true, import: 'default' },
+    ) as Record<string, PageComponent>,
+  )
+}
+
 /** Builds the application, ready to mount; tests pass a page table of their own. */
 export function createClientApp(options: ClientAppOptions = {}) {
   allowSchemes(appSchemes())
@@ -42,7 +55,7 @@ export function createClientApp(options: ClientAppOptions = {}) {
   app.use(
     createRuntime({
       table: options.table ?? pageTable,
-      pages: options.pages ?? pageComponents(),
+      pages: options.pages ?? { ...pageComponents(), ...firstBundlePages() },
       history: options.history,
       preload: [...PRELOADED_PAGES],
     }),

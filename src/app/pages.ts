@@ -8,14 +8,9 @@ import type {
   TabBarItem,
   WindowStyle,
 } from '@/runtime/types'
-import homeIcon from '@/static/images/tessly.png'
-import homeActiveIcon from '@/static/images/tessly-active.png'
-import designIcon from '@/static/images/design.png'
-import designActiveIcon from '@/static/images/design-active.png'
-import materialsIcon from '@/static/images/baocai-.png'
-import materialsActiveIcon from '@/static/images/baocai-active-.png'
-import userIcon from '@/static/images/user.png'
-import userActiveIcon from '@/static/images/user-active.png'
+import { tabIcons } from '@/common/tabIcons'
+
+export { tabIcons }
 
 /** Every page path in table order. */
 export const PAGE_PATHS = [
@@ -129,15 +124,30 @@ export type PagePath = (typeof PAGE_PATHS)[number]
 
 /** The items of the tab bar; their pages are the tab pages. */
 const TAB_ITEMS: TabBarItem[] = [
-  { pagePath: 'pages/index/index', text: '首页', iconPath: homeIcon, selectedIconPath: homeActiveIcon },
-  { pagePath: 'pages/design/index1', text: '设计', iconPath: designIcon, selectedIconPath: designActiveIcon },
+  {
+    pagePath: 'pages/index/index',
+    text: '首页',
+    iconPath: tabIcons.home,
+    selectedIconPath: tabIcons.homeActive,
+  },
+  {
+    pagePath: 'pages/design/index1',
+    text: '设计',
+    iconPath: tabIcons.design,
+    selectedIconPath: tabIcons.designActive,
+  },
   {
     pagePath: 'pages/materials/index1',
     text: '包材',
-    iconPath: materialsIcon,
-    selectedIconPath: materialsActiveIcon,
+    iconPath: tabIcons.materials,
+    selectedIconPath: tabIcons.materialsActive,
   },
-  { pagePath: 'pages/user/index', text: '我的', iconPath: userIcon, selectedIconPath: userActiveIcon },
+  {
+    pagePath: 'pages/user/index',
+    text: '我的',
+    iconPath: tabIcons.user,
+    selectedIconPath: tabIcons.userActive,
+  },
 ]
 
 const TAB_PAGES: readonly string[] = TAB_ITEMS.map((item) => item.pagePath)
@@ -251,18 +261,6 @@ export const pageTable: PageTable = {
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 }
 
-/** Icons of the tab bar by the names the pages use when they change their own item at run time. */
-export const tabIcons = {
-  home: homeIcon,
-  homeActive: homeActiveIcon,
-  design: designIcon,
-  designActive: designActiveIcon,
-  materials: materialsIcon,
-  materialsActive: materialsActiveIcon,
-  user: userIcon,
-  userActive: userActiveIcon,
-} as const
-
 const pathSet: ReadonlySet<string> = new Set(PAGE_PATHS)
 
 /** The page path of a route: "/pages/a/b?x=1" and "pages/a/b" both give "pages/a/b". */
@@ -308,11 +306,19 @@ export function mapPageFiles<T>(files: Record<string, T>): Record<string, T> {
 /**
  * The page components built so far, loaded on first use, keyed by page path. The glob leaves the
  * `_components` folders out, so their parts never become chunks of their own; the two pages that live
- * there are named one by one.
+ * there are named one by one. The discovery tab pages are not among them: the main entry has them in the
+ * first bundle (`main.ts`).
  */
 export function pageComponents(): Record<string, PageComponent> {
   return mapPageFiles({
-    ...import.meta.glob(['/src/pages/**/*.vue', '!**/_components/**']),
+    ...import.meta.glob([
+      '/src/pages/**/*.vue',
+      '!**/_components/**',
+      // The tab pages are in the first bundle (`main.ts`).
+      '!/src/pages/index/index.vue',
+      '!/src/pages/design/index1.vue',
+      '!/src/pages/materials/index1.vue',
+    ]),
     ...import.meta.glob([
       '/src/pages/user/_components/cropper.vue',
       '/src/pages/user/_components/u-full-screen.vue',

@@ -83,6 +83,8 @@ export const makerSlogan = read('MAKER_SLOGAN', '连接设计与制造的产业�
 
 /** The fixed text that the SMS check value shares with the server. */
 export const validCodeSuffix = read('VALID_CODE_SUFFIX', 'vtr')
+/** The key by which a successful SMS code answer shows that the SMS vendor took the message. */
+export const smsSentKey = read('SMS_SENT_KEY', 'Aliyunrest')
 
 export const supportWeChatId = read('SUPPORT_WECHAT_ID', 'veltra_service')
 export const customerServiceUrl = read('CUSTOMER_SERVICE_URL', 'https://work.weixin.qq.com/kfid/kf0000000000')
@@ -115,3 +117,9 @@ export const conferenceFilesLink = read(
 )
 /** The activity whose on-site photos the photo upload page shows and receives. */
 export const photoActivityId = Number(read('PHOTO_ACTIVITY_ID', '45074'))
+
+// The shop's fixed items.
+/** The book whose supplier list its buyers may open ("本书供应链"). */
+export const supplyBookItemId = Number(read('SUPPLY_BOOK_ITEM_ID', '52052'))
+/** The conference ticket with a choice of a night's stay, bought through its own popup. */
+export const stayTicketItemId = Number(read('STAY_TICKET_ITEM_ID', '53679'))

@@ -5,12 +5,23 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createApp, defineComponent, h, type App } from 'vue'
 import { afterEach } from 'vitest'
 import { setTokenGetter } from '@/api/http'
-import { PAGE_PATHS, pageComponents, pageTable } from '@/app/pages'
+import { PAGE_PATHS, mapPageFiles, pageComponents, pageTable } from '@/app/pages'
 import { PageHost, createRuntime, currentPages, relaunch, type PageRecord, type Runtime } from '@/runtime'
 import { useSessionStore } from '@/store'
 import { tokenFor } from '@server/handler'
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
+
+/** The tab pages, which the app has in its first bundle and the tests load on first use. */
+function tabPageComponents() {
+  return mapPageFiles(
+    import.meta.glob([
+      '/src/pages/index/index.vue',
+      '/src/pages/design/index1.vue',
+      '/src/pages/materials/index1.vue',
+    ]),
+  )
+}
 
 /** A runtime whose every page of the table is a blank page, and an active store; call in beforeEach. */
 export function setUpApp(): Pinia {
@@ -54,7 +65,11 @@ export async function mountPage(
   mounted?.el.remove()
   runtime = createRuntime({
     table: pageTable,
-    pages: { ...Object.fromEntries(PAGE_PATHS.map((p) => [p, Blank])), ...pageComponents() },
+    pages: {
+      ...Object.fromEntries(PAGE_PATHS.map((p) => [p, Blank])),
+      ...pageComponents(),
+      ...tabPageComponents(),
+    },
     history: false,
   })
   const pinia = createPinia()

@@ -3,8 +3,12 @@ import { startPullDownRefresh } from '@/runtime'
 import { useDemoApi } from '@/test/demoApi'
 import { mountPage, reachBottom, settle, topPage } from '@/test/app'
 
-// The page code is compiled once before the first test, which would otherwise spend its time on it.
-beforeAll(() => Promise.all([import('./index.vue'), import('./other.vue')]), 30_000)
+// The page code is compiled once before the first test, which would otherwise spend its time on it; the
+// shop item page is the one a book opens.
+beforeAll(
+  () => Promise.all([import('./index.vue'), import('./other.vue'), import('../shop/detail.vue')]),
+  30_000,
+)
 
 const calls = useDemoApi()
 const pagesAsked = (path: string) => calls.filter((c) => c.path === path).map((c) => Number(c.query.page))
