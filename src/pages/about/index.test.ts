@@ -28,6 +28,16 @@ describe('about pages', () => {
   })
 
   it.each([
+    [3, true],
+    [15, false],
+    [16, false],
+  ])('about text %i shows the share bar: %s', async (id, shown) => {
+    const page = await mountPage('pages/about/item', { id })
+    await settle()
+    expect(page.querySelector('.simple-tool') !== null).toBe(shown)
+  })
+
+  it.each([
     ['pages/about/item', { id: 3 }, '/site', '关于我们'],
     ['pages/notice/detail', { id: 5 }, '/user/help', '忘记密码怎么办？'],
   ])('%s asks its text by id and titles the page with it', async (path, query, endpoint, title) => {
