@@ -5,6 +5,7 @@ import assert from 'node:assert/strict'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import type { Phone } from './lib/browser'
+import { postJson, signedIn } from './lib/app'
 import { roads } from './lib/road'
 import { PROJECT_ROOT, startDemoServer, startViteApp, type RunningServer } from './lib/servers'
 import { touchDrag } from './lib/touch'
@@ -14,29 +15,10 @@ const TOP = '.rt-layer--top'
 const ACCOUNTS = { main: '13800000001', expert: '13800000004' } as const
 
 async function demo(baseUrl: string, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`)
+  await postJson(baseUrl, path, body)
 }
 
-/** Logs the account in through the API and keeps its token where the app reads it at launch. */
-async function signIn(page: Page, baseUrl: string, phone: string): Promise<void> {
-  const answer = await fetch(`${baseUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'phone', phone, code: '1234', protocol: true }),
-  })
-  const body = (await answer.json()) as { code: number; data: { token_type: string; access_token: string } }
-  assert.equal(body.code, 200)
-  const token = `${body.data.token_type} ${body.data.access_token}`
-  // Only the app's own document: an embedded video frame has no storage of the app's.
-  await page.addInitScript(
-    `if (window === window.top) localStorage.setItem('app:vtr_token', ${JSON.stringify(token)})`,
-  )
-}
+const signIn = signedIn
 
 /** Waits until no request holds the loading indicator up. */
 const idle = (page: Page) =>
@@ -191,6 +173,39 @@ roads('content detail', startDemoServer, (road) => {
     await page.locator(`${TOP} .detail__scored`, { hasText: '已评分' }).waitFor()
     assert.match(await page.locator(`${TOP} .detail__averages`).innerText(), /平均得分[\s\S]*我的评分/)
     await idle(page)
+  })
+
+  road('detail-favourite-and-share', async ({ phone, page, baseUrl }) => {
+    await demo(baseUrl, '/__demo/reset', {})
+    await signIn(page, baseUrl, ACCOUNTS.main)
+    await openContent(page, baseUrl, 1003, '.p-other')
+    await page.locator(`${TOP} .detail__favorite`).tap()
+    await page.locator(`${TOP} .detail__favorite[aria-pressed="true"]`).waitFor()
+    await idle(page)
+    // The share sheet offers a chat and moments; the web has no WeChat, so the share says it failed.
+    await page.locator(`${TOP} .detail__share`).tap()
+    const sheet = page.locator('.share-actions:visible').first()
+    await sheet.waitFor()
+    await settled(sheet)
+    await phone.screenshot('detail-share-sheet')
+    await page.locator('.share-actions__item', { hasText: '分享到微信好友' }).tap()
+    await page.locator('.van-toast__text', { hasText: '分享失败' }).waitFor()
+  })
+
+  road('detail-draft-submitted', async ({ page, baseUrl }) => {
+    await demo(baseUrl, '/__demo/reset', {})
+    await signIn(page, baseUrl, ACCOUNTS.main)
+    await openContent(page, baseUrl, 1704, '.p-small__draft')
+    assert.deepEqual(await page.locator(`${TOP} .p-small__draft .van-button`).allInnerTexts(), [
+      '返回修改',
+      '确认提交',
+    ])
+    await page.locator(`${TOP} .p-small__submit`).tap()
+    await page.waitForFunction(() => location.hash === '#/pages/user/index')
+    const toast = page.locator('.van-toast__text', { hasText: '已提交审核' })
+    await toast.waitFor()
+    assert.equal(await toast.innerText(), '已提交审核\n请耐心等待')
+    await settled(toast)
   })
 
   road('detail-fails-then-pull-down', async ({ phone, page, baseUrl }) => {

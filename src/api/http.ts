@@ -63,7 +63,8 @@ let inFlight = 0
 
 function loadingStarted(): void {
   inFlight++
-  showLoading({ title: '加载中', mask: true })
+  // A notice shown just before (the page that asked it may have opened another) stays readable.
+  showLoading({ title: '加载中', mask: true, afterToast: true })
 }
 
 function loadingEnded(): void {
