@@ -18,4 +18,14 @@ roads('download page', startDemoServer, (road) => {
     assert.deepEqual(await page.evaluate('window.__opened'), ['appmarket://details?id=com.veltra.app'])
     assert.equal(await page.evaluate(() => location.hash), '#/pages/download/index')
   })
+
+  road('download-from-open-app-banner', async ({ page, baseUrl }) => {
+    // A share link opens the content in the browser; its banner leads to the download page.
+    await page.goto(`${baseUrl}/#/pages/detail/index?id=1001`)
+    const banner = page.locator('.rt-layer--top .open-app-banner')
+    await banner.waitFor()
+    await banner.locator('.open').tap()
+    await page.waitForFunction(() => location.hash === '#/pages/download/index')
+    await page.locator('.rt-layer--top .download__button').first().waitFor()
+  })
 })
