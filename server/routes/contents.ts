@@ -12,6 +12,7 @@ import type { FavoriteEntry, IndexEntry, IndexesAnswer, IndexLabel, IndexUserEnt
 import type { VoteResult } from '@/api/activityApi'
 import type { AboutInfo, CircleInfo, LabelRecord } from '@/api/circleApi'
 import type { ContentAwards, ScoreEntry, ScoreGroup } from '@/api/contentDetailApi'
+import { siteArticleById } from '../fixtures/siteArticles'
 import { OTHER_JURY_AVERAGES, scoreGroups } from '../fixtures/scoring'
 import { failField, loginRoute, notFound, now, ok, paged, PHONE, route, text, toInt } from '../core'
 import {
@@ -62,6 +63,8 @@ route('GET', '/contents', ({ query, user }) => {
 
 route('GET', '/contents/detail', ({ query, user }) => {
   const id = toInt(query.id, 0)
+  const article = siteArticleById(id)
+  if (article) return ok(article)
   const content = contentById(id)
   const own = !!user && content?.user_id === user.id
   if (!content || (content.status !== 2 && !own)) return notFound('内容')

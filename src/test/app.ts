@@ -114,6 +114,12 @@ export async function reachBottom(): Promise<void> {
   await settle()
 }
 
+/** The top page of a mounted app is scrolled to `scrollTop`, then pending work runs. */
+export async function pageScroll(scrollTop: number): Promise<void> {
+  if (runtime?.top) runtime.fire(runtime.top, 'pageScroll', { scrollTop })
+  await settle()
+}
+
 /** The layer element of the page on top of the stack. */
 export function topElement(): HTMLElement {
   return document.querySelector<HTMLElement>('.rt-layer--top') ?? document.body

@@ -50,7 +50,8 @@ async function tap(selector: string): Promise<void> {
 }
 
 // The page's first load compiles it and its parts: done once here, outside every test's time limit.
-beforeAll(() => import('./index.vue'), 60_000)
+// The business card opens from "了解与合作": its code compiled here too, outside the tests' time limit.
+beforeAll(() => Promise.all([import('./index.vue'), import('@/pages/card/index.vue')]), 60_000)
 // The kit's navigation pieces measure themselves after mounting: let that run while the document exists.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
