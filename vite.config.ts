@@ -1,8 +1,8 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 const componentsDir = fileURLToPath(new URL('./src/components', import.meta.url))
@@ -15,8 +15,25 @@ function UniWidgetResolver(name: string) {
   return existsSync(file) ? { name: 'default', from: file } : undefined
 }
 
+const iconCss = fileURLToPath(new URL('./src/runtime/vant-icon.css', import.meta.url))
+
+/**
+ * The UI kit's icon style sheet inlines its icon font and names a third-party font address: every import of
+ * it (the kit's own, relative ones included) takes the app's copy instead, whose font is a file of the app.
+ */
+function ownIconFont(): Plugin {
+  return {
+    name: 'own-icon-font',
+    enforce: 'pre',
+    load(id) {
+      return /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id) ? readFileSync(iconCss, 'utf8') : undefined
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
+    ownIconFont(),
     vue({
       template: {
         compilerOptions: {

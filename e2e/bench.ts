@@ -1,0 +1,268 @@
+// `npm run bench`: the app's speed on a mid-range phone over a slow mobile link. Builds the app, starts
+// the demo server and, over several runs each in a fresh browser (CPU 4x slower, 150 ms added latency,
+// 1.6 Mbit/s down and 0.75 up, a 390x844 touch screen at 2x), prints the medians of the first screen,
+// the tap to a content, the memory after 30 detail pages and the longest task while scrolling a long
+// feed, and writes them to bench-results.json. BENCH_RUNS=n changes the number of runs.
+import { spawnSync } from 'node:child_process'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import type { Page } from 'playwright-core'
+import { signedIn } from './lib/app'
+import { PHONE, launchBrowser } from './lib/browser'
+import { PROJECT_ROOT, startDemoServer } from './lib/servers'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const MEMBER = '13800000001'
+const TOP = '.rt-layer--top'
+const CARDS = `${TOP} .home__feed .article-card, ${TOP} .home__feed .inline-post`
+const DETAIL_TITLE = `${TOP} .title-p-head__title`
+const LONG_FEED = 500
+
+type Figure = number | string
+interface Run {
+  firstScreenMs: Figure
+  firstScreenGzBytes: Figure
+  tapToContentMs: Figure
+  heapAfter30PagesMB: Figure
+  heapBackHomeMB: Figure
+  longestScrollTaskMs: Figure
+  feedCardsScrolled: Figure
+}
+
+// In the page before its scripts: the moment the 10th feed card shows with its text, clear of the splash
+// and of a loading mask, and the long tasks the main thread runs.
+const WATCH = `(() => {
+  if (window !== window.top) return
+  window.__bench = { first: 0, longest: 0 }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, e.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {}
+  const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden' }
+  const check = () => {
+    const card = document.querySelectorAll(${JSON.stringify(CARDS)})[9]
+    const masked = document.getElementById('splash') ||
+      [...document.querySelectorAll('.van-toast--loading, .van-overlay')].some((m) => m.style.display !== 'none' && shown(m))
+    if (card && !masked && shown(card) && card.textContent.trim()) {
+      requestAnimationFrame(() => { window.__bench.first = performance.now() })
+      return
+    }
+    requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+})()`
+
+const median = (values: Figure[]): Figure => {
+  const numbers = values.filter((v): v is number => typeof v === 'number').sort((a, b) => a - b)
+  if (numbers.length < values.length) return values.find((v) => typeof v === 'string')!
+  const mid = numbers.length >> 1
+  return numbers.length % 2 ? numbers[mid] : (numbers[mid - 1] + numbers[mid]) / 2
+}
+
+const gzCache = new Map<string, number>()
+/** gzip -9 bytes of a built file, by its address path. */
+function gzBytes(path: string): number {
+  if (!gzCache.has(path)) {
+    const bytes = readFileSync(join(PROJECT_ROOT, 'dist', path))
+    gzCache.set(path, gzipSync(bytes, { level: 9 }).length)
+  }
+  return gzCache.get(path)!
+}
+
+async function heapMB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  await cdp.detach()
+  return Math.round((usedSize / 1048576) * 10) / 10
+}
+
+const ready = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !document.getElementById('splash') &&
+      [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+        (t) => t.style.display === 'none',
+      ),
+    undefined,
+    { timeout: 30000 },
+  )
+
+async function oneRun(baseUrl: string): Promise<Run> {
+  const browser = await launchBrowser()
+  const run: Run = {
+    firstScreenMs: 'not measured',
+    firstScreenGzBytes: 'not measured',
+    tapToContentMs: 'not measured',
+    heapAfter30PagesMB: 'not measured',
+    heapBackHomeMB: 'not measured',
+    longestScrollTaskMs: 'not measured',
+    feedCardsScrolled: 'not measured',
+  }
+  try {
+    const context = await browser.newContext(PHONE)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1e6) / 8,
+      uploadThroughput: (0.75 * 1e6) / 8,
+    })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await signedIn(page, baseUrl, MEMBER)
+    await page.addInitScript(WATCH)
+    await page.goto(`${baseUrl}/`)
+
+    // First screen
+    try {
+      await page.waitForFunction(
+        () => (window as never as { __bench: { first: number } }).__bench.first > 0,
+        undefined,
+        {
+          timeout: 30000,
+        },
+      )
+      const { first, files } = await page.evaluate(() => {
+        const first = (window as never as { __bench: { first: number } }).__bench.first
+        const files = performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= first)
+          .map((e) => new URL(e.name))
+          .filter((u) => u.origin === location.origin && /\.(js|css)$/.test(u.pathname))
+          .map((u) => u.pathname)
+        return { first, files }
+      })
+      run.firstScreenMs = Math.round(first)
+      run.firstScreenGzBytes = files.reduce((sum, f) => sum + gzBytes(f), 0)
+    } catch {
+      run.firstScreenMs = run.firstScreenGzBytes = 'no 10th home-feed card shown in 30 s'
+      return run
+    }
+
+    // Tap to content: the touch on a card to the detail page's title drawn
+    await ready(page)
+    await page.waitForTimeout(1500) // the idle moment in which the detail page's code is preloaded
+    const cards = page.locator(CARDS).filter({ has: page.locator('.article-card__title') })
+    const tapOpen = async (i: number): Promise<number> => {
+      await page.evaluate(() => {
+        const b = (window as never as { __bench: { touch: number } }).__bench
+        document.addEventListener('touchstart', () => (b.touch = performance.now()), {
+          capture: true,
+          once: true,
+        })
+      })
+      const card = cards.nth(i)
+      // Mid-screen, clear of the label bar over the feed's top
+      await card.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+      await card.locator('.article-card__brief, .article-card__title').first().tap()
+      await page.locator(DETAIL_TITLE).waitFor({ timeout: 30000 })
+      return page.evaluate(
+        () =>
+          new Promise<number>((done) =>
+            requestAnimationFrame(() => {
+              const b = (window as never as { __bench: { touch: number } }).__bench
+              done(performance.now() - b.touch)
+            }),
+          ),
+      )
+    }
+    const back = async () => {
+      await page.locator(`${TOP} .detail__back`).tap()
+      await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    }
+    if ((await cards.count()) === 0) return run
+    try {
+      run.tapToContentMs = Math.round(await tapOpen(0))
+      await back()
+    } catch (err) {
+      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e', 'artifacts', 'bench-tap.png') })
+      run.tapToContentMs = `no detail title drawn after the tap (${(err as Error).message.split('\n')[0]})`
+      return run
+    }
+
+    // Memory: 30 detail pages opened and closed again from the feed
+    const count = await cards.count()
+    for (let i = 1; i <= 30; i++) {
+      await tapOpen(i % count)
+      if (i === 30) run.heapAfter30PagesMB = await heapMB(page)
+      await back()
+    }
+    run.heapBackHomeMB = await heapMB(page)
+
+    // Long feed: scrolled to its end page by page, the longest task meanwhile
+    await page.evaluate(() => ((window as never as { __bench: { longest: number } }).__bench.longest = 0))
+    const scroller = page.locator(`${TOP} .rt-scroller`)
+    let seen = await page.locator(CARDS).count()
+    for (let still = 0; seen < LONG_FEED && still < 3;) {
+      await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }))
+      await page.waitForTimeout(100)
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      const before = seen
+      await page
+        .waitForFunction(
+          (n) => document.querySelectorAll(n.sel).length > n.before,
+          { sel: CARDS, before },
+          { timeout: 5000 },
+        )
+        .catch(() => undefined)
+      seen = await page.locator(CARDS).count()
+      still = seen > before ? 0 : still + 1
+    }
+    run.feedCardsScrolled = seen
+    run.longestScrollTaskMs = Math.round(
+      await page.evaluate(() => (window as never as { __bench: { longest: number } }).__bench.longest),
+    )
+    return run
+  } finally {
+    await browser.close()
+  }
+}
+
+async function main(): Promise<void> {
+  if (
+    spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: PROJECT_ROOT, stdio: 'inherit' }).status
+  ) {
+    process.exit(1)
+  }
+  const server = await startDemoServer()
+  const runs: Run[] = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      await fetch(`${server.url}/__demo/reset`, {
+        method: 'POST',
+        body: '{}',
+        headers: { 'content-type': 'application/json' },
+      })
+      const run = await oneRun(server.url)
+      console.log(`run ${i + 1}/${RUNS}: ${JSON.stringify(run)}`)
+      runs.push(run)
+    }
+  } finally {
+    await server.close()
+  }
+  const keys = Object.keys(runs[0]) as (keyof Run)[]
+  const medians = Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))])) as unknown as Run
+  const kb = (v: Figure) => (typeof v === 'number' ? `${(v / 1024).toFixed(1)} KB gz` : v)
+  const ms = (v: Figure) => (typeof v === 'number' ? `${v} ms` : v)
+  const mb = (v: Figure) => (typeof v === 'number' ? `${v} MB` : v)
+  const scrolled =
+    typeof medians.feedCardsScrolled === 'number' && medians.feedCardsScrolled < LONG_FEED
+      ? ` (the feed ended at ${medians.feedCardsScrolled} cards, short of ${LONG_FEED})`
+      : ''
+  console.log(`\nMedians of ${RUNS} runs (target):
+  first screen     ${ms(medians.firstScreenMs)} (≤ 980 ms), ${kb(medians.firstScreenGzBytes)} of JS+CSS before it (≤ 72 KB gz)
+  tap to content   ${ms(medians.tapToContentMs)} (≤ 200 ms)
+  memory           ${mb(medians.heapAfter30PagesMB)} after 30 detail pages, ${mb(medians.heapBackHomeMB)} back on the home (≤ 80 MB)
+  long feed        ${ms(medians.longestScrollTaskMs)} longest task while scrolling${scrolled} (≤ 50 ms)`)
+  writeFileSync(
+    join(PROJECT_ROOT, 'bench-results.json'),
+    JSON.stringify({ runs: RUNS, medians, each: runs }, null, 2) + '\n',
+  )
+  console.log('Written to bench-results.json')
+}
+
+await main()

@@ -1,0 +1,44 @@
+// The weight of the first screen: the JS and CSS that dist/index.html loads (its entry script, its
+// module preloads and its style sheets), each gzip -9. `node tools/first-screen-size.mjs [--max KB]`
+// prints the figure per file and in total, and exits 1 when the total passes the budget or when a built
+// style sheet names an address outside the app's origin (a font or picture the app must not load).
+import { readFileSync, readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')
+
+/** The files index.html loads, with their gzip -9 size in bytes. */
+export function firstScreenFiles(distDir = dist) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+  const refs = new Set()
+  for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g))
+    refs.add(m[1])
+  return [...refs].map((ref) => {
+    const bytes = readFileSync(join(distDir, ref))
+    return { file: ref, raw: bytes.length, gz: gzipSync(bytes, { level: 9 }).length }
+  })
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const at = process.argv.indexOf('--max')
+  const max = at > 0 ? Number(process.argv[at + 1]) : Infinity
+  const files = firstScreenFiles().sort((a, b) => b.gz - a.gz)
+  const kb = (n) => (n / 1024).toFixed(1)
+  for (const f of files) console.log(`${kb(f.gz).padStart(7)} KB gz  ${f.file}`)
+  const js = files.filter((f) => f.file.endsWith('.js')).reduce((s, f) => s + f.gz, 0)
+  const css = files.filter((f) => f.file.endsWith('.css')).reduce((s, f) => s + f.gz, 0)
+  console.log(`First screen: ${kb(js + css)} KB gz (JS ${kb(js)}, CSS ${kb(css)}), budget ${max} KB gz`)
+  if (js + css > max * 1024) {
+    console.error(`The first screen's JS+CSS grew past its budget of ${max} KB gz`)
+    process.exit(1)
+  }
+  const outside = readdirSync(join(dist, 'assets'))
+    .filter((f) => f.endsWith('.css'))
+    .filter((f) => /url\(\s*['"]?(?:https?:)?\/\//i.test(readFileSync(join(dist, 'assets', f), 'utf8')))
+  if (outside.length) {
+    console.error(`Style sheets naming an address outside the app: ${outside.join(', ')}`)
+    process.exit(1)
+  }
+}
