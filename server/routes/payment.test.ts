@@ -7,9 +7,12 @@ const sign = (tradeNum: number, totalFee: number | string) =>
   call(MAIN, 'GET', '/pay/signature', {
     query: { body: '书', tradeNum: String(tradeNum), totalFee: String(totalFee), tradeType: 'app' },
   })
-const status = async (id: number) =>
-  ((await call(MAIN, 'GET', '/user/orders/status', { query: { id: String(id) } })).data as { status: number })
-    .status
+const order = async (id: number) =>
+  (await call(MAIN, 'GET', '/user/orders/status', { query: { id: String(id) } })).data as {
+    status: number
+    amount_total: number
+  }
+const status = async (id: number) => (await order(id)).status
 
 beforeEach(() => resetState())
 
