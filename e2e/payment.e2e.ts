@@ -127,7 +127,7 @@ roads('payment', startDemoServer, (road) => {
     await atRoute(page, 'pages/shop/result?status=fail')
     await page.locator(`${TOP} .shop-result__label`, { hasText: '支付失败' }).waitFor()
     await settled(page.locator(TOP))
-    await phone.screenshot('payment-wechat-fail')
+    await phone.screenshot('payment-wechat-fail-result')
     // A forged success address shows no success.
     await page.goto(`${baseUrl}/#/pages/shop/result?status=success`)
     await page.locator(`${TOP} .shop-result__label`).waitFor()
