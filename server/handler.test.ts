@@ -29,7 +29,7 @@ describe('login', () => {
       { method: 'password', username: '林一舟', password: md5(DEMO_PASSWORD).toUpperCase() },
     ],
     ['SMS code', { method: 'phone', phone: MAIN_PHONE, code: DEMO_SMS_CODE }],
-    ['e-mail code', { method: 'email', email: 'user10001@demo.veltra.example', code: DEMO_EMAIL_CODE }],
+    ['e-mail code', { method: 'email', email: 'user10001@demo.veltra.test', code: DEMO_EMAIL_CODE }],
   ] as const
 
   it.each(good)('logs in by %s and the token then opens GET /user', async (_name, form) => {
@@ -52,7 +52,7 @@ describe('login', () => {
     ['an unknown user', { method: 'password', username: 'nobody', password: md5(DEMO_PASSWORD) }, 'username'],
     ['a wrong SMS code', { method: 'phone', phone: MAIN_PHONE, code: '0000' }, 'code'],
     ['a malformed phone', { method: 'phone', phone: '12345', code: DEMO_SMS_CODE }, 'phone'],
-    ['a wrong e-mail code', { method: 'email', email: 'user10001@demo.veltra.example', code: '1' }, 'code'],
+    ['a wrong e-mail code', { method: 'email', email: 'user10001@demo.veltra.test', code: '1' }, 'code'],
     ['an unknown method', { method: 'wechat' }, 'method'],
   ] as const
 
@@ -101,17 +101,45 @@ describe('login', () => {
   })
 
   it('accepts the check value the app builds with its default setting', async () => {
-    const sent = envelope(await post('/sms/code', { phone: MAIN_PHONE, validCode: validCode(MAIN_PHONE) }))
+    const sent = envelope(
+      await post('/sms/code', { phone: MAIN_PHONE, validCode: await validCode(MAIN_PHONE) }),
+    )
     expect(sent.data).toHaveProperty('Aliyunrest')
   })
 
-  it('tells a password account from one that must register', async () => {
-    expect(envelope(await get('/verify/username', { userName: MAIN_PHONE })).data).toMatchObject({
+  it('tells a password account from one that must register, the number masked', async () => {
+    expect(envelope(await get('/verify/username', { userName: MAIN_PHONE })).data).toEqual({
+      phone: '138******01',
+      name: '林一舟',
       loginType: 'pwd',
     })
-    expect(envelope(await get('/verify/username', { userName: '13999999999' })).data).toMatchObject({
+    expect(envelope(await get('/verify/username', { userName: '13999999999' })).data).toEqual({
+      phone: '139******99',
+      name: '',
       loginType: 'register',
     })
+  })
+
+  it("changes the password of the token's account only, whatever name the body gives", async () => {
+    const digest = md5('newpass123')
+    const body = { name: '13800000002', password: digest, password_confirmation: digest }
+    const answer = await handle('PUT', '/user/password', {}, body, { authorization: tokenFor(MAIN_PHONE) })
+    expect(envelope(answer).code).toBe(200)
+    const login = (username: string, password: string) =>
+      post('/auth/login', { method: 'password', username, password: md5(password), protocol: true })
+    expect(envelope(await login(MAIN_PHONE, 'newpass123')).code).toBe(200)
+    expect(envelope(await login('13800000002', 'newpass123')).code).not.toBe(200)
+    expect(envelope(await login('13800000002', 'veltra123')).code).toBe(200)
+  })
+
+  it('GET /user tells only whether a password is set, never the password or its digest', async () => {
+    const digest = md5('vtr12345')
+    const auth = { authorization: tokenFor(MAIN_PHONE) }
+    await handle('PUT', '/user/password', {}, { password: digest, password_confirmation: digest }, auth)
+    const user = envelope(await handle('GET', '/user', {}, null, auth)).data as Record<string, unknown>
+    expect(user.pwd).toBe(1)
+    expect(JSON.stringify(user)).not.toContain(digest)
+    expect(JSON.stringify(user)).not.toContain('vtr12345')
   })
 })
 

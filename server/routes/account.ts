@@ -50,7 +50,10 @@ function register(phone: string): UserRecord {
 }
 
 route('POST', '/auth/login', ({ body }) => {
-  if (body.protocol === false) return failField('protocol', '请先阅读并同意用户协议')
+  // The e-mail step shows no agreement line and always sends protocol false.
+  if (body.protocol === false && body.method !== 'email') {
+    return failField('protocol', '请先阅读并同意用户协议')
+  }
   switch (body.method) {
     case 'password': {
       const username = text(body.username).trim()
@@ -80,18 +83,27 @@ route('POST', '/auth/login', ({ body }) => {
   }
 })
 
+/**
+ * The lookup answers before any login, so it never discloses a whole number: the first three digits,
+ * six asterisks and the last two, 11 characters as the login pages expect.
+ */
+function maskedPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}******${phone.slice(-2)}` : ''
+}
+
 route('GET', '/verify/username', ({ query }) => {
   const name = text(query.userName).trim()
   if (!name) return failField('userName', '请输入用户名或手机号')
   const found = byLogin(name)
   if (found) {
     return ok({
-      phone: found.phone,
+      phone: maskedPhone(found.phone),
       name: found.name,
       loginType: passwords.has(found.id) ? 'pwd' : 'register',
     } satisfies LoginLookup)
   }
-  if (PHONE.test(name)) return ok({ phone: name, name: '', loginType: 'register' } satisfies LoginLookup)
+  if (PHONE.test(name))
+    return ok({ phone: maskedPhone(name), name: '', loginType: 'register' } satisfies LoginLookup)
   return failField('userName', '账号不存在')
 })
 
@@ -132,7 +144,8 @@ loginRoute('PUT', '/user/password', ({ user, body }) => {
   if (password.length < 6) return failField('password', '密码至少6位')
   if (password !== text(body.password_confirmation))
     return failField('password_confirmation', '两次密码不一致')
-  // The set-password page sends the digest itself; the editors send the password as typed.
+  // The app sends the digest; a password in clear (older clients) is digested here. Only the flag
+  // `pwd` travels back with the user record.
   passwords.set(user.id, /^[0-9a-f]{32}$/i.test(password) ? password.toLowerCase() : md5(password))
   user.pwd = 1
   return ok(null)

@@ -197,7 +197,7 @@ describe('relations', () => {
   it('finds a staff account by its e-mail address and relates it at once', async () => {
     const found = (
       await call(EXPERT, 'GET', '/user/relate/search', {
-        query: { keyword: 'user10007@demo.veltra.example' },
+        query: { keyword: 'user10007@demo.veltra.test' },
       })
     ).data
     expect(found.map((u: { id: number }) => u.id)).toEqual([10007])

@@ -106,9 +106,12 @@ export function getUser() {
   return apiClient.request<UserRecord>({ method: 'get', url: '/user', loading: false })
 }
 
-/** The push registration runs in the background: no loading indicator. */
-export function sendCid(data: PushRegistration) {
-  return apiClient.request<unknown>({ method: 'post', url: '/user/push', data, loading: false })
+/**
+ * The push registration runs in the background: no loading indicator. `timeout` (ms) bounds the request
+ * where the caller will not wait for longer (the sign-out).
+ */
+export function sendCid(data: PushRegistration, options: { timeout?: number } = {}) {
+  return apiClient.request<unknown>({ method: 'post', url: '/user/push', data, loading: false, ...options })
 }
 
 /** The push registration of `user` for the device's push client id `cid`. */

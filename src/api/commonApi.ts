@@ -3,7 +3,6 @@
 import { apiClient } from './http'
 import type { PageList, PageParams } from '@/common/paging'
 import { validCodeSuffix } from '@/common/settings'
-import { md5 } from '@/common/md5'
 import type { ContentRecord } from './contentApi'
 
 /** The server's verdict whether the viewer may open a user's business card. */
@@ -101,8 +100,12 @@ export interface StoredFile {
 
 export type FileListQuery = PageParams & { relateId: number | string; group: string; type: string }
 
-/** The SMS check value: the hex MD5 digest of the phone number followed by the shared fixed text. */
-export function validCode(phone: string): string {
+/**
+ * The SMS check value: the hex MD5 digest of the phone number followed by the shared fixed text. The
+ * digest library loads on first use, not with the first screen.
+ */
+export async function validCode(phone: string): Promise<string> {
+  const { md5 } = await import('@/common/md5')
   return md5(phone + validCodeSuffix)
 }
 
@@ -123,12 +126,12 @@ export function verifyPhone(phone: string) {
   return apiClient.request<{ valid: boolean }>({ method: 'get', url: '/verify/phone', params: { phone } })
 }
 
-/** Asks for an SMS code; the payload has the key "Aliyunrest" when the code was sent. */
-export function sendVerifyCode(phone: string) {
+/** Asks for an SMS code; the payload has the SMS vendor's key when the code was sent. */
+export async function sendVerifyCode(phone: string) {
   return apiClient.request<Record<string, unknown>>({
     method: 'post',
     url: '/sms/code',
-    data: { phone, validCode: validCode(phone) },
+    data: { phone, validCode: await validCode(phone) },
   })
 }
 

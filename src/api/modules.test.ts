@@ -907,12 +907,28 @@ describe('what each client function sends', () => {
     expect(answer?.data).toEqual({ code: 200, data: null })
   })
 
-  it.each(rows)('%s returns the client promise untouched', (_name, call) => {
-    const promise = Promise.resolve(undefined)
-    const request = vi.spyOn(apiClient, 'request').mockReturnValue(promise)
-    expect(call()).toBe(promise)
-    expect(request).toHaveBeenCalledTimes(1)
-  })
+  // The SMS code request first loads the digest library for its check value, then sends.
+  const digestFirst = new Set(['commonApi.sendVerifyCode'])
+
+  it.each(rows.filter(([name]) => !digestFirst.has(name)))(
+    '%s returns the client promise untouched',
+    (_name, call) => {
+      const promise = Promise.resolve(undefined)
+      const request = vi.spyOn(apiClient, 'request').mockReturnValue(promise)
+      expect(call()).toBe(promise)
+      expect(request).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it.each(rows.filter(([name]) => digestFirst.has(name)))(
+    '%s settles as the client promise does, after one request',
+    async (_name, call) => {
+      const answer = { data: { code: 200, data: null }, status: 200, statusText: 'OK' }
+      const request = vi.spyOn(apiClient, 'request').mockResolvedValue(answer)
+      await expect(call()).resolves.toBe(answer)
+      expect(request).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('has a row for every client function of every module', () => {
     const helpers = new Set(['commonApi.validCode', 'authApi.buildPushRegistration'])
@@ -956,9 +972,9 @@ describe('records reach the client unchanged', () => {
 })
 
 describe('validCode', () => {
-  it('is the hex MD5 digest of the phone number and the shared text', () => {
-    expect(commonApi.validCode('13800000000')).toBe(md5(`13800000000${validCodeSuffix}`))
-    expect(commonApi.validCode('13800000000')).toMatch(/^[0-9a-f]{32}$/)
+  it('is the hex MD5 digest of the phone number and the shared text', async () => {
+    expect(await commonApi.validCode('13800000000')).toBe(md5(`13800000000${validCodeSuffix}`))
+    expect(await commonApi.validCode('13800000000')).toMatch(/^[0-9a-f]{32}$/)
   })
 
   it('is the same for the same number and differs for another', async () => {

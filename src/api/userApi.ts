@@ -195,6 +195,9 @@ export interface ExperienceEntry {
 export interface SiteText {
   id: number
   title: string
+  /** The text as HTML. */
+  description?: string
+  /** The same text under the short key some answers use. */
   desc?: string
   [key: string]: unknown
 }

@@ -78,6 +78,8 @@ export const makerSlogan = read('MAKER_SLOGAN', '连接设计与制造的产业�
 
 /** The fixed text that the SMS check value shares with the server. */
 export const validCodeSuffix = read('VALID_CODE_SUFFIX', 'vtr')
+/** The key by which a successful SMS code answer shows that the SMS vendor took the message. */
+export const smsSentKey = read('SMS_SENT_KEY', 'Aliyunrest')
 
 export const supportWeChatId = read('SUPPORT_WECHAT_ID', 'veltra_service')
 export const customerServiceUrl = read('CUSTOMER_SERVICE_URL', 'https://work.weixin.qq.com/kfid/kf0000000000')

@@ -13,13 +13,15 @@ export {
 export * as tokenStorage from './tokenStorage'
 
 /**
- * The app's shared record, empty at launch and never persisted: the login pages keep the user name,
- * telephone, name and password digest here while the user moves between them.
+ * What the login steps leave for the steps after them, for the whole app run (never persisted): the
+ * typed user name, the looked-up telephone (masked by the server) and display name. The chosen
+ * password's digest is never kept here: it travels on the opened page's message channel.
  */
-export const globalData: {
+export interface LoginHandover {
   userName?: string
   telephone?: string
   name?: string
-  passwordMd5?: string
-  [key: string]: unknown
-} = {}
+}
+
+/** The app's shared record, empty at launch and never persisted; the login steps keep their handover here. */
+export const globalData: LoginHandover & Record<string, unknown> = {}
