@@ -8,30 +8,13 @@ import { startDemoServer } from './lib/servers'
 import { touchHold } from './lib/touch'
 import { settled } from './lib/wait'
 
+import { hash, postJson, signedIn } from './lib/app'
+
 const TOP = '.rt-layer--top'
 const MAIN = '13800000001'
 
-async function reset(baseUrl: string): Promise<void> {
-  const answer = await fetch(`${baseUrl}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  })
-  assert.equal(answer.status, 200)
-}
-
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  const answer = await fetch(`${baseUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'phone', phone: MAIN, code: '1234', protocol: true }),
-  })
-  const body = (await answer.json()) as { data: { token_type: string; access_token: string } }
-  const token = `${body.data.token_type} ${body.data.access_token}`
-  await page.addInitScript(`localStorage.setItem('app:vtr_token', ${JSON.stringify(token)})`)
-}
-
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+const reset = (baseUrl: string) => postJson(baseUrl, '/__demo/reset', {})
+const signIn = (page: Page, baseUrl: string) => signedIn(page, baseUrl, MAIN)
 const toast = (page: Page, text: string) =>
   page.locator('.van-toast:visible .van-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
 const idle = (page: Page) =>

@@ -58,7 +58,7 @@ describe('pages/invoice/index', () => {
   })
 
   it('an empty list shows the empty state', async () => {
-    answerNext('GET', '/user/invoice', { body: { code: 200, data: null } })
+    answerNext('GET', '/user/invoice', { status: 200, body: { code: 200, data: null } })
     await open()
     expect(all('.invoice-list__item')).toHaveLength(0)
     expect(q('.invoice-list__empty')).not.toBeNull()
@@ -97,7 +97,7 @@ describe('pages/invoice/index', () => {
   it('a failed save keeps the form open; an edit saves with its id and says "新增成功"', async () => {
     await open()
     await tap(all('.invoice-list__edit')[0])
-    answerNext('POST', '/user/invoice', { body: { code: 422, data: { title: ['抬头重复'] } } })
+    answerNext('POST', '/user/invoice', { status: 200, body: { code: 422, data: { title: ['抬头重复'] } } })
     await tap(q('.invoice-edit__save'))
     expect(route()).toBe('pages/invoice/edit')
     await tap(q('.invoice-edit__save'))

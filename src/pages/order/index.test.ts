@@ -128,7 +128,10 @@ describe('pages/order/index', () => {
   })
 
   it('a failed detail request leaves the page empty', async () => {
-    answerNext('GET', '/user/orders/detail', { body: { code: 404, data: { message: ['订单不存在'] } } })
+    answerNext('GET', '/user/orders/detail', {
+      status: 200,
+      body: { code: 404, data: { message: ['订单不存在'] } },
+    })
     await open({ id: 1 })
     expect(q('.order-page__body')).toBeNull()
     expect(q('.order-page__pay')).toBeNull()

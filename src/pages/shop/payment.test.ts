@@ -61,14 +61,20 @@ describe('pages/shop/payment', () => {
   it('a refused signature starts no payment and stays', async () => {
     setWebPayOutcome('success')
     await openPayment(5011)
-    answerNext('GET', '/pay/signature', { body: { code: 422, data: { tradeNum: ['订单已支付'] } } })
+    answerNext('GET', '/pay/signature', {
+      status: 200,
+      body: { code: 422, data: { tradeNum: ['订单已支付'] } },
+    })
     await tap(q('.shop-payment__wechat'))
     expect(topPage()?.route).toBe('pages/shop/payment')
   })
 
   it('with no order loaded shows ¥0 and a tap starts nothing', async () => {
     setWebPayOutcome('success')
-    answerNext('GET', '/user/orders/status', { body: { code: 404, data: { message: ['订单不存在'] } } })
+    answerNext('GET', '/user/orders/status', {
+      status: 200,
+      body: { code: 404, data: { message: ['订单不存在'] } },
+    })
     await openPayment(5011)
     expect(text('.shop-payment__sum')).toBe('¥0')
     await tap(q('.shop-payment__wechat'))
