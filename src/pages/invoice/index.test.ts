@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { appEvents } from '@/runtime'
 import { modalButton, modalText, mountPage, settle, signIn, topElement, topPage } from '@/test/app'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
@@ -99,6 +99,8 @@ describe('pages/invoice/index', () => {
     await tap(all('.invoice-list__edit')[0])
     answerNext('POST', '/user/invoice', { status: 200, body: { code: 422, data: { title: ['抬头重复'] } } })
     await tap(q('.invoice-edit__save'))
+    // The server's message comes up a moment later; waited for, so it reaches no later test.
+    await vi.waitFor(() => expect(shownToast()?.text).toBe('抬头重复'))
     expect(route()).toBe('pages/invoice/edit')
     await tap(q('.invoice-edit__save'))
     expect(posted()).toMatchObject({ id: 4001, type: 1, default: 1 })
