@@ -34,3 +34,18 @@ export async function touchDrag(
     await cdp.detach()
   }
 }
+
+/** Holds one finger on `at` until `until` resolves (what the page does on a long press), then lifts it. */
+export async function touchHold(page: Page, at: Point, until: () => Promise<unknown>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: at.x, y: at.y, id: 1 }],
+    })
+    await until()
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}

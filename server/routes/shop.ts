@@ -21,6 +21,7 @@ import {
 import { initialCardContacts, initialOrders, orderNo, type StoredOrder } from '../fixtures/account'
 import { MOBILE_WEB } from '../fixtures/contents'
 import { demandDesc } from '../fixtures/demands'
+import { moreOrders } from '../fixtures/orderStates'
 import { TESSLY_LABEL, labelById } from '../fixtures/labels'
 import { people, personById } from '../fixtures/people'
 import { coupons, salesById } from '../fixtures/sales'
@@ -86,7 +87,7 @@ route('GET', '/sales/getWeixinUrl', ({ query }) =>
 let orders: StoredOrder[] = []
 let nextOrder = 0
 onReset(() => {
-  orders = state.users.flatMap((u) => initialOrders(u.id))
+  orders = state.users.flatMap((u) => [...initialOrders(u.id), ...moreOrders(u.id)])
   nextOrder = 5101
 })
 
@@ -245,6 +246,8 @@ loginRoute('GET', '/pay/signature', ({ query, user }) => {
   if (!order) return notFound('订单')
   if (order.status !== 0) return failField('tradeNum', '订单已支付')
   if (Number(query.totalFee) !== order.amount_total) return failField('totalFee', '订单金额有误')
+  // No payment reaches the demo: only an order with nothing to pay becomes paid here.
+  if (order.amount_total === 0) order.status = 1
   const timestamp = String(Math.floor(Date.now() / 1000))
   const prepay = `wx${timestamp}${String(order.id).padStart(8, '0')}`
   // A demo signature: the phone's payment service is absent on the web, so nothing checks it.

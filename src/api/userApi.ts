@@ -635,8 +635,9 @@ export function userAuthDetail() {
   return apiClient.request<AuthRequest>({ method: 'get', url: '/user/userCircle' })
 }
 
-export function getInvoices() {
-  return apiClient.request<InvoiceTitle[]>({ method: 'get', url: '/user/invoice' })
+/** `loading: false` asks quietly, leaving a toast on screen (a list shown again after its editor). */
+export function getInvoices(options: { loading?: boolean } = {}) {
+  return apiClient.request<InvoiceTitle[]>({ method: 'get', url: '/user/invoice', ...options })
 }
 
 /** Adds an invoice title, or edits it when the body has an `id`. */

@@ -192,7 +192,15 @@ export interface WeChatService {
    * with {errMsg} when WeChat is not available, the user backed out or the share failed.
    */
   share(share: WeChatShare): Promise<{ errMsg: string } | void>
-  /** Rejects with {errMsg} when WeChat payment is not available. */
+  /**
+   * The providers of a service ("payment"): a phone with WeChat lists "wxpay". Rejects with {errMsg}
+   * when the list cannot be read.
+   */
+  providers(service: 'payment'): Promise<string[]>
+  /**
+   * WeChat app payment with the signed order text: resolves when the payment went through; rejects with
+   * {errMsg} when it failed, was cancelled (a cancel is reported as a failure) or WeChat is missing.
+   */
   pay(orderInfo: unknown): Promise<void>
 }
 

@@ -6,7 +6,10 @@ import { answerNext, shownToast, useDemoApi, type DemoCall } from '@/test/demoAp
 
 const calls = useDemoApi()
 
-beforeAll(() => Promise.all([import('./order.vue'), import('./sign.vue')]), 30_000)
+beforeAll(
+  () => Promise.all([import('./order.vue'), import('./sign.vue'), import('../order/index.vue')]),
+  30_000,
+)
 
 const MEMBER = '13800000001'
 
