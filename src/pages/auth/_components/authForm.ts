@@ -23,6 +23,7 @@ export function storedAddress(answer: unknown): string {
  */
 export function uploadRefusal(answer: unknown): string | null {
   if (typeof answer !== 'object' || answer === null || !('code' in answer)) return null
+  if (storedAddress(answer) && String((answer as { code: unknown }).code) === '200') return null
   return String((answer as { msg?: unknown }).msg ?? '')
 }
 
