@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict'
 import { createHash } from 'node:crypto'
 import type { Page } from 'playwright-core'
+import { postJson, top } from './lib/app'
 import { roads } from './lib/road'
 import { startDemoServer } from './lib/servers'
 import { touchDrag } from './lib/touch'
@@ -15,15 +16,6 @@ const ORDINARY = '13800000002'
 const SET = 'pages/user/set/index'
 const ACCOUNT = 'pages/user/account/index'
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
-
-async function demo(baseUrl: string, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`)
-}
 
 async function loginCode(baseUrl: string, form: object): Promise<number> {
   const answer = await fetch(`${baseUrl}/api/auth/login`, {
@@ -50,8 +42,6 @@ async function signIn(page: Page, baseUrl: string, phone: string): Promise<void>
     }
   `)
 }
-
-const top = (page: Page) => page.locator('.rt-layer--top')
 
 async function onPage(page: Page, route: string): Promise<void> {
   await page.waitForFunction(
@@ -136,7 +126,7 @@ async function passSlider(page: Page, phone: Phone): Promise<void> {
 
 roads('account', startDemoServer, (road) => {
   road('settings-hub', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signIn(page, baseUrl, MAIN)
     await open(page, baseUrl, SET, '.settings-page__entry')
     assert.deepEqual(await entryTitles(page), [
@@ -174,10 +164,10 @@ roads('account', startDemoServer, (road) => {
   })
 
   road('settings-sign-out-push-failing', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signIn(page, baseUrl, MAIN)
     await open(page, baseUrl, SET, '.settings-page__entry')
-    await demo(baseUrl, '/__demo/fault', { kind: 'http500', path: '/user/push' })
+    await postJson(baseUrl, '/__demo/fault', { kind: 'http500', path: '/user/push' })
     await tapText(page, '退出账户')
     await phone.screenshot('settings-sign-out-modal')
     await confirmModal(page, '确定要退出吗？')
@@ -188,14 +178,14 @@ roads('account', startDemoServer, (road) => {
       phone.errors.join('\n'),
     )
     phone.errors.length = 0
-    await demo(baseUrl, '/__demo/fault', {})
+    await postJson(baseUrl, '/__demo/fault', {})
     await top(page).getByText('登录', { exact: true }).first().waitFor()
     await idle(page)
     await phone.screenshot('settings-signed-out')
   })
 
   road('account-name-and-password', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signIn(page, baseUrl, MAIN)
     await open(page, baseUrl, ACCOUNT, '.account-page__head')
     await tapText(page, '用户名')
@@ -223,7 +213,7 @@ roads('account', startDemoServer, (road) => {
   })
 
   road('account-mail-countdown-and-phone', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signIn(page, baseUrl, MAIN)
     await open(page, baseUrl, SET, '.settings-page__entry')
     await tapText(page, '账户安全')
@@ -260,7 +250,7 @@ roads('account', startDemoServer, (road) => {
   })
 
   road('settings-ordinary-user', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signIn(page, baseUrl, ORDINARY)
     await open(page, baseUrl, SET, '.settings-page__entry')
     const titles = await entryTitles(page)

@@ -1,22 +1,12 @@
 // The built app on the demo server: it opens, and a newer server version brings up the update notice.
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
+import { hash, postJson } from './lib/app'
 import { roads } from './lib/road'
 import { startDemoServer } from './lib/servers'
 import { settled } from './lib/wait'
 
 const NOTICE_DIALOG = '.u-full-screen .van-dialog'
-
-async function demo(baseUrl: string, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`)
-}
-
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 /** The app goes to the background and comes back, as the phone reports it through the page's visibility. */
 async function backgroundAndBack(page: Page): Promise<void> {
@@ -31,7 +21,7 @@ async function backgroundAndBack(page: Page): Promise<void> {
 
 roads('app frame', startDemoServer, (road) => {
   road('app-opens', async ({ page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     const opened = Date.now()
     await page.goto(`${baseUrl}/`)
     assert.equal(await page.title(), 'Veltra网')
@@ -45,8 +35,8 @@ roads('app frame', startDemoServer, (road) => {
   })
 
   road('app-update-notice', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
-    await demo(baseUrl, '/__demo/version', {
+    await postJson(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/version', {
       version: 118,
       message:
         '<p>新版本<strong>1.1.8</strong>已发布：</p><ul><li>优化首页加载速度</li><li>修复若干问题</li></ul>' +
@@ -94,8 +84,8 @@ roads('app frame', startDemoServer, (road) => {
   })
 
   road('app-update-notice-once', async ({ page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
-    await demo(baseUrl, '/__demo/version', { version: 118, message: '<p>新版本已发布</p>' })
+    await postJson(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/version', { version: 118, message: '<p>新版本已发布</p>' })
     await page.goto(`${baseUrl}/`)
     const dialogs = page.locator(NOTICE_DIALOG)
     await dialogs.first().waitFor({ state: 'visible', timeout: 8000 })
@@ -114,10 +104,10 @@ roads('app frame', startDemoServer, (road) => {
   })
 
   road('app-hostile-answers', async ({ page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     // A stored token the server no longer accepts, and a version check that never answers.
     await page.addInitScript(() => localStorage.setItem('app:vtr_token', 'Bearer stale'))
-    await demo(baseUrl, '/__demo/fault', { kind: 'timeout', path: '/app/version' })
+    await postJson(baseUrl, '/__demo/fault', { kind: 'timeout', path: '/app/version' })
     const user = page.waitForResponse((answer) => answer.url().endsWith('/api/user'))
     await page.goto(`${baseUrl}/`)
     await page.waitForSelector('.rt-layer--top')
@@ -133,6 +123,6 @@ roads('app frame', startDemoServer, (road) => {
     )
     assert.equal(reached, true)
     assert.equal(await page.evaluate(() => document.body.classList.contains('van-toast--unclickable')), false)
-    await demo(baseUrl, '/__demo/fault', {})
+    await postJson(baseUrl, '/__demo/fault', {})
   })
 })

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { Phone } from './lib/browser'
+import { hash, postJson, scrollToEnd, signedIn, splashGone, top } from './lib/app'
 import { roads } from './lib/road'
 import { startDemoServer } from './lib/servers'
 import { touchDrag } from './lib/touch'
@@ -12,39 +13,6 @@ import { settled } from './lib/wait'
 const DESIGNER = '13800000001'
 const ORDINARY = '13800000002'
 const STAFF = '13800000005'
-
-async function post(baseUrl: string, path: string, body: unknown): Promise<unknown> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`)
-  return answer.json()
-}
-
-/** Logs a demo account in over the API and hands the app its token as a stored login. */
-async function signedIn(page: Page, baseUrl: string, phone: string): Promise<void> {
-  const answer = (await post(baseUrl, '/api/auth/login', { method: 'phone', phone, code: '1234' })) as {
-    data: { token_type: string; access_token: string }
-  }
-  const token = `${answer.data.token_type} ${answer.data.access_token}`
-  await page.addInitScript(`localStorage.setItem('app:vtr_token', ${JSON.stringify(token)})`)
-}
-
-const top = (page: Page) => page.locator('.rt-layer--top')
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
-
-async function splashGone(page: Page): Promise<void> {
-  await page.waitForSelector('#splash', { state: 'detached', timeout: 8000 })
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await top(page)
-    .locator('.rt-scroller')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 async function scrollToTop(page: Page): Promise<void> {
   await top(page)
@@ -56,7 +24,7 @@ const DESIGN_CIRCLE = `/#/pages/circle/item?id=2&identity=2&title=${encodeURICom
 
 roads('circles', startDemoServer, (road) => {
   road('circle-guest-pages-to-limit', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await page.goto(`${baseUrl}${DESIGN_CIRCLE}`)
     const cards = top(page).locator('.supply-small')
     await cards.nth(19).waitFor()
@@ -87,7 +55,7 @@ roads('circles', startDemoServer, (road) => {
   })
 
   road('circle-card-gates', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     // An uncertified user: the business-identity chooser.
     await signedIn(page, baseUrl, ORDINARY)
     await page.goto(`${baseUrl}${DESIGN_CIRCLE}`)
@@ -129,7 +97,7 @@ roads('circles', startDemoServer, (road) => {
   })
 
   road('circle-list-and-hot', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await page.goto(`${baseUrl}/#/pages/circle/index`)
     const rows = top(page).locator('.circle-list__row')
     await rows.nth(9).waitFor()
@@ -163,7 +131,7 @@ roads('circles', startDemoServer, (road) => {
   })
 
   road('label-page-share', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signedIn(page, baseUrl, DESIGNER)
     await page.goto(`${baseUrl}/#/pages/circle/ccItem?id=102`)
     await top(page).locator('.label-page__title', { hasText: '食品包装' }).waitFor()

@@ -4,49 +4,16 @@
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
+import { postJson, scrollToEnd, signedIn, splashGone, top } from './lib/app'
 import { roads } from './lib/road'
 import { PROJECT_ROOT, startDemoServer } from './lib/servers'
 import { settled } from './lib/wait'
 
 const DESIGNER = '13800000001'
 
-async function post(baseUrl: string, path: string, body: unknown): Promise<unknown> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`)
-  return answer.json()
-}
-
-/** Logs the demo account in over the API and hands the app its token as a stored login. */
-async function signedIn(page: Page, baseUrl: string, phone: string): Promise<void> {
-  const answer = (await post(baseUrl, '/api/auth/login', { method: 'phone', phone, code: '1234' })) as {
-    data: { token_type: string; access_token: string }
-  }
-  const token = `${answer.data.token_type} ${answer.data.access_token}`
-  await page.addInitScript(`localStorage.setItem('app:vtr_token', ${JSON.stringify(token)})`)
-}
-
-const top = (page: Page) => page.locator('.rt-layer--top')
-
-/** The launch screen closes 3000 ms after start; screenshots wait for it. */
-async function splashGone(page: Page): Promise<void> {
-  await page.waitForSelector('#splash', { state: 'detached', timeout: 8000 })
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await top(page)
-    .locator('.rt-scroller')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
 roads('search and design index', startDemoServer, (road) => {
   road('search-page-open', async ({ page, baseUrl }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signedIn(page, baseUrl, DESIGNER)
     await page.goto(`${baseUrl}/#/pages/search/index`)
     const results = top(page).locator('.search-result')
@@ -88,7 +55,7 @@ roads('search and design index', startDemoServer, (road) => {
   })
 
   road('exponent-designer-charts', async ({ phone, page, baseUrl }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signedIn(page, baseUrl, DESIGNER)
     await page.goto(`${baseUrl}/#/pages/exponent/exponent`)
     const view = top(page)
@@ -126,7 +93,7 @@ roads('search and design index', startDemoServer, (road) => {
   })
 
   road('exponent-labels-hot-list', async ({ phone, page, baseUrl }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await page.goto(`${baseUrl}/#/pages/exponent/userLabel`)
     const view = top(page)
     await view.locator('.user-label__chip--active', { hasText: '#食品' }).waitFor()

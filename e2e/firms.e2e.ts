@@ -6,31 +6,11 @@ import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
+import { hash, postJson, scrollToEnd, signedIn, splashGone, top } from './lib/app'
 import { roads } from './lib/road'
 import { PROJECT_ROOT, startDemoServer } from './lib/servers'
 import { settled } from './lib/wait'
 
-async function post(baseUrl: string, path: string, body: unknown): Promise<unknown> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`)
-  return answer.json()
-}
-
-/** Logs the demo account in over the API and hands the app its token as a stored login. */
-async function signedIn(page: Page, baseUrl: string, phone: string): Promise<void> {
-  const answer = (await post(baseUrl, '/api/auth/login', { method: 'phone', phone, code: '1234' })) as {
-    data: { token_type: string; access_token: string }
-  }
-  const token = `${answer.data.token_type} ${answer.data.access_token}`
-  await page.addInitScript(`localStorage.setItem('app:vtr_token', ${JSON.stringify(token)})`)
-}
-
-const top = (page: Page) => page.locator('.rt-layer--top')
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const tab = (page: Page, text: string) => top(page).locator('.rt-tabbar__item', { hasText: text })
 const scrollTop = (page: Page) =>
   top(page)
@@ -40,18 +20,6 @@ const scrollTop = (page: Page) =>
 /** The shared loading indicator has gone. */
 async function quiet(page: Page): Promise<void> {
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-}
-
-async function splashGone(page: Page): Promise<void> {
-  await page.waitForSelector('#splash', { state: 'detached', timeout: 8000 })
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-}
-
-/** Scrolls the top page to the end, so that the next page of groups is asked. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await top(page)
-    .locator('.rt-scroller')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 /** Scrolls to the end until the list holds `count` entries of `selector`, each time once the page in flight is in. */
@@ -76,7 +44,7 @@ const groupCount = (page: Page) => top(page).locator('.firm-showcase').count()
 
 roads('firm showcases', startDemoServer, (road) => {
   road('firms-tabs', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await page.goto(`${baseUrl}/`)
     await splashGone(page)
     await tab(page, '设计').tap()
@@ -125,7 +93,7 @@ roads('firm showcases', startDemoServer, (road) => {
   })
 
   road('firms-lists', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await page.goto(`${baseUrl}/#/pages/materials/moreIndex?id=221&title=纸张`)
     const rows = top(page).locator('.maker-row')
     // The first page does not fill the screen: the second follows at once.
@@ -154,7 +122,7 @@ roads('firm showcases', startDemoServer, (road) => {
   })
 
   road('firms-gate-guest', async ({ page, baseUrl }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await page.goto(`${baseUrl}/#/pages/design/index1`)
     await top(page).locator('.firm-tile__name').first().waitFor()
     await splashGone(page)
@@ -166,7 +134,7 @@ roads('firm showcases', startDemoServer, (road) => {
   })
 
   road('firms-gate-ordinary-user', async ({ page, baseUrl }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signedIn(page, baseUrl, '13800000002')
     await page.goto(`${baseUrl}/#/pages/materials/index1`)
     await top(page).locator('.firm-tile__cover').first().waitFor()
@@ -179,7 +147,7 @@ roads('firm showcases', startDemoServer, (road) => {
   })
 
   road('firms-gate-member', async ({ page, baseUrl }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signedIn(page, baseUrl, '13800000001')
     await page.goto(`${baseUrl}/#/pages/design/index1`)
     const firm = top(page).locator('.firm-tile__name').first()

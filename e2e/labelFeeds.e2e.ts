@@ -3,43 +3,13 @@
 // the main demo designer with its expert strip and nearby link, and the expert-strip page alone.
 import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
+import { postJson, scrollToEnd, signedIn, splashGone, top } from './lib/app'
 import { roads } from './lib/road'
 import { startDemoServer } from './lib/servers'
 import { touchDrag } from './lib/touch'
 import { settled } from './lib/wait'
 
 const DESIGNER = '13800000001'
-
-async function post(baseUrl: string, path: string, body: unknown): Promise<unknown> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`)
-  return answer.json()
-}
-
-async function signedIn(page: Page, baseUrl: string, phone: string): Promise<void> {
-  const answer = (await post(baseUrl, '/api/auth/login', { method: 'phone', phone, code: '1234' })) as {
-    data: { token_type: string; access_token: string }
-  }
-  const token = `${answer.data.token_type} ${answer.data.access_token}`
-  await page.addInitScript(`localStorage.setItem('app:vtr_token', ${JSON.stringify(token)})`)
-}
-
-const top = (page: Page) => page.locator('.rt-layer--top')
-
-async function splashGone(page: Page): Promise<void> {
-  await page.waitForSelector('#splash', { state: 'detached', timeout: 8000 })
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await top(page)
-    .locator('.rt-scroller')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 async function scrollToTop(page: Page): Promise<void> {
   await top(page)
@@ -65,7 +35,7 @@ const marked = (page: Page) => top(page).locator('.label-feed__chip--active')
 
 roads('label feeds', startDemoServer, (road) => {
   road('tessly-guest-to-the-end', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     const feeds = feedRequests(page)
     await page.goto(`${baseUrl}/#/pages/circle/tessly?id=2`)
     const entries = top(page).locator('.feed-entry')
@@ -109,7 +79,7 @@ roads('label feeds', startDemoServer, (road) => {
   })
 
   road('tessly-chips', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     const feeds = feedRequests(page)
     await page.goto(`${baseUrl}/#/pages/circle/tessly`)
     await top(page).locator('.feed-entry').nth(9).waitFor()
@@ -171,7 +141,7 @@ roads('label feeds', startDemoServer, (road) => {
   })
 
   road('label-feed-as-designer', async ({ page, baseUrl, phone }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await signedIn(page, baseUrl, DESIGNER)
     await page.goto(`${baseUrl}/#/pages/circle/item1?id=130`)
     await top(page).locator('.feed-entry').first().waitFor()
@@ -198,7 +168,7 @@ roads('label feeds', startDemoServer, (road) => {
   })
 
   road('expert-strip-page', async ({ page, baseUrl }) => {
-    await post(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await page.goto(`${baseUrl}/#/pages/circle/simple`)
     await top(page).locator('.expert-strip__item').nth(2).waitFor()
     assert.equal(await top(page).locator('.page-nav').count(), 0)

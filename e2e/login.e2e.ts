@@ -3,22 +3,12 @@
 // password retrieval, and the refusals a user meets on the way.
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
+import { postJson, top } from './lib/app'
 import { roads } from './lib/road'
 import { startDemoServer } from './lib/servers'
 import { touchDrag } from './lib/touch'
 import { settled } from './lib/wait'
 import type { Phone } from './lib/browser'
-
-async function demo(baseUrl: string, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`)
-}
-
-const top = (page: Page) => page.locator('.rt-layer--top')
 
 /** Waits until the top page is `route` (the address mirrors it after "#/"). */
 async function onPage(page: Page, route: string): Promise<void> {
@@ -94,7 +84,7 @@ async function storedToken(page: Page): Promise<string> {
 
 roads('sign-in', startDemoServer, (road) => {
   road('login-guest-stopped-by-the-prompt', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     // A guest may not search: the search page stops the search with the login prompt.
     await page.goto(`${baseUrl}/#/pages/search/index`)
     await onPage(page, 'pages/search/index')
@@ -127,7 +117,7 @@ roads('sign-in', startDemoServer, (road) => {
   })
 
   road('login-return-path-keeps-its-query', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     // The return path as the login prompt builds it: the page's query values encoded one by one.
     const returnPath = '/pages/notice/user-agreement?from=like&q=a%26b'
     await openLogin(page, baseUrl, returnPath)
@@ -147,7 +137,7 @@ roads('sign-in', startDemoServer, (road) => {
   })
 
   road('login-new-number-by-sms', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await openLogin(page, baseUrl)
     await enter(page, phone, '13912345678')
     await onPage(page, 'pages/login/resetPassword')
@@ -198,7 +188,7 @@ roads('sign-in', startDemoServer, (road) => {
   })
 
   road('login-by-email', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     for (const outside of [false, true]) {
       await page.evaluate(() => localStorage.clear()).catch(() => undefined)
       const query = outside ? `?path=${encodeURIComponent('https://evil.example/steal')}` : ''
@@ -233,7 +223,7 @@ roads('sign-in', startDemoServer, (road) => {
   })
 
   road('login-refusals', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     await openLogin(page, baseUrl)
     await enter(page, phone, '13800000001')
     await onPage(page, 'pages/login/password')
@@ -245,7 +235,7 @@ roads('sign-in', startDemoServer, (road) => {
     assert.equal(await top(page).getByPlaceholder('请输入密码').inputValue(), 'wrong1234')
     await onPage(page, 'pages/login/password')
 
-    await demo(baseUrl, '/__demo/fault', {
+    await postJson(baseUrl, '/__demo/fault', {
       kind: 'business',
       path: '/sms/code',
       times: 1,

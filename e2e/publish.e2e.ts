@@ -6,6 +6,7 @@ import { crc32, deflateSync } from 'node:zlib'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
+import { postJson } from './lib/app'
 import { roads } from './lib/road'
 import { PROJECT_ROOT, startDemoServer } from './lib/servers'
 import { touchDrag } from './lib/touch'
@@ -16,15 +17,6 @@ const EXPERT = '13800000004' // 方墨白, identity 7, column "fangmobai"
 const BRAND = '13800000003' // 周品牌, identity 4
 const DESIGNER = '13800000001' // 林一舟, with an open draft and published post 1022
 const EXPERT_PAGE_BUILT = existsSync(join(PROJECT_ROOT, 'src/pages/expert/detail.vue'))
-
-async function demo(baseUrl: string, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`)
-}
 
 /** Signs a demo account in over the API; answers the Authorization text. */
 async function login(baseUrl: string, phone: string): Promise<string> {
@@ -135,7 +127,7 @@ interface Published {
 
 roads('short-post publisher', startDemoServer, (road) => {
   road('publish-post-with-pictures', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     const token = await login(baseUrl, EXPERT)
     // The expert's note under review goes first: one note at a time is under review.
     await api(baseUrl, token, '/user/publish', { method: 'DELETE', body: { id: 1904, type: 'small' } })
@@ -210,13 +202,13 @@ roads('short-post publisher', startDemoServer, (road) => {
   })
 
   road('publish-picture-refused-then-retried', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     const token = await login(baseUrl, BRAND)
     const editor = await openPublisher(page, baseUrl, token)
     await editor.locator('textarea').fill('样品到了，拍几张给大家看看。')
     await pickThree(page, editor)
     // The demo refuses the second picture once.
-    await demo(baseUrl, '/__demo/fault', { kind: 'business', path: '/file', skip: 1, times: 1 })
+    await postJson(baseUrl, '/__demo/fault', { kind: 'business', path: '/file', skip: 1, times: 1 })
 
     await editor.getByText('确认发表').tap()
     const retry = editor.locator('.upload-copy__retry')
@@ -244,7 +236,7 @@ roads('short-post publisher', startDemoServer, (road) => {
   })
 
   road('publish-draft-kept-and-post-left-unchanged', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset', {})
+    await postJson(baseUrl, '/__demo/reset', {})
     const token = await login(baseUrl, DESIGNER)
     const editor = await openPublisher(page, baseUrl, token)
     const text = editor.locator('textarea')
