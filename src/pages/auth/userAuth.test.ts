@@ -75,7 +75,7 @@ describe('pages/auth/userAuth', () => {
     await pick('card')
     expect(uploads.sent).toHaveLength(0)
     await confirmTwice()
-    expect(uploads.sent.map((u) => u.formData.group)).toEqual(['license', 'avatar'])
+    expect(uploads.sent.map((u) => u.formData?.group)).toEqual(['license', 'avatar'])
     expect(sent()).toHaveLength(1)
     const body = sent()[0].body as AuthRequest
     expect(body).toMatchObject({ status: 1, requirementArr: [0, 2], name: '吕重填', type: 1 })
