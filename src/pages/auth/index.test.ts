@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { UserRecord } from '@/api/authApi'
 import { modalButton, modalText, mountPage, settle, signIn, topElement, topPage } from '@/test/app'
@@ -17,8 +17,14 @@ const EXPERT = '13800000012'
 
 const calls = useDemoApi()
 
+// The form's code compiles once before the cases, which then wait on the page and not on the compiler.
+beforeAll(async () => {
+  await import('./_components/user-auth.vue')
+  await import('./index.vue')
+}, 60_000)
+
 async function open(phone: string, changes: Partial<UserRecord> = {}): Promise<HTMLElement> {
-  return mountPage(
+  const el = await mountPage(
     'pages/auth/index',
     {},
     {
@@ -28,6 +34,12 @@ async function open(phone: string, changes: Partial<UserRecord> = {}): Promise<H
       },
     },
   )
+  // The form loads apart from the page; the desktop-only notice comes with it.
+  await vi.waitFor(() => expect(topElement().querySelector('.user-auth, .auth-notice')).not.toBeNull(), {
+    timeout: 5000,
+  })
+  await settle()
+  return el
 }
 
 const text = () => topElement().textContent ?? ''

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { AuthRequest } from '@/api/userApi'
 import { modalButton, modalText, mountPage, settle, signIn, topElement, topPage } from '@/test/app'
@@ -12,6 +12,12 @@ const REFUSED = '13800000010'
 const STORED = '/img/upload/kept.png'
 
 const calls = useDemoApi()
+
+// The form's code compiles once before the cases, which then wait on the page and not on the compiler.
+beforeAll(async () => {
+  await import('./_components/user-auth.vue')
+  await import('./userAuth.vue')
+}, 60_000)
 
 async function open(phone: string, query: Record<string, string> = {}, request?: AuthRequest) {
   if (request) answerNext('GET', '/user/userCircle', { status: 200, body: { code: 200, data: request } })
@@ -46,7 +52,10 @@ async function confirmTwice(): Promise<void> {
   await confirm('请确认一遍保证信息的完整性')
   expect(sent()).toHaveLength(0)
   await submit()
+  const before = calls.length
   await confirm('是否确认提交？')
+  // The uploads run one after the other before the request goes (or the chain stops).
+  await vi.waitFor(() => expect(calls.length > before || shownToast() !== null).toBe(true), { timeout: 3000 })
   await settle(20)
 }
 
@@ -130,9 +139,8 @@ describe('pages/auth/userAuth', () => {
     expect(sent()).toHaveLength(1)
     await submit()
     await confirm('是否确认提交？')
-    await settle(20)
+    await vi.waitFor(() => expect(sent()).toHaveLength(2), { timeout: 3000 })
     expect(uploads.sent).toHaveLength(2)
-    expect(sent()).toHaveLength(2)
     expect(sent()[1].body).toMatchObject({ status: 1 })
     await vi.waitFor(() => expect(topPage()?.fullPath).toBe('/pages/demand/index'), { timeout: 2000 })
   })
