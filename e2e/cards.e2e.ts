@@ -1,6 +1,7 @@
 // The cards in real Chromium: a test app (e2e/cards-app) shows every card form with records from the demo
-// API; a certified viewer reads them, opens contents from them, swipes one and likes a hot-list entry.
+// API; a certified viewer reads them, opens contents from them, swipes one, likes a hot-list entry and saves a picture of the page.
 import assert from 'node:assert/strict'
+import { copyFileSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
 import type { Phone } from './lib/browser'
@@ -64,7 +65,8 @@ async function lookAt(phone: Phone, selector: string, shot: string): Promise<voi
 
 roads(
   'content cards',
-  () => startViteAppOnDemo(join(PROJECT_ROOT, 'e2e/cards-app'), ['axios', 'pinia']),
+  () =>
+    startViteAppOnDemo(join(PROJECT_ROOT, 'e2e/cards-app'), ['axios', 'pinia', 'spark-md5', 'html-to-image']),
   (road) => {
     road('cards-every-form', async ({ phone, page, baseUrl }) => {
       await openGallery(page, baseUrl)
@@ -156,6 +158,23 @@ roads(
       )
       assert.equal(Number((await like.innerText()).trim()), before + 1)
       assert.deepEqual(await stack(page), ['/pages/cards/index?phone=13800000001'])
+    })
+
+    road('cards-page-picture', async ({ page, baseUrl }) => {
+      await openGallery(page, baseUrl)
+      const button = page.locator(`${TOP} .gallery__picture`)
+      await button.scrollIntoViewIfNeeded()
+      // The tool bar draws the page and saves it; the web's album is the downloads folder.
+      const download = page.waitForEvent('download', { timeout: 20000 })
+      await button.tap()
+      await page.locator('.van-toast', { hasText: '请稍等' }).waitFor()
+      const file = await download
+      assert.match(file.suggestedFilename(), /^\d{1,4}a\.jpg$/)
+      const path = await file.path()
+      const bytes = readFileSync(path)
+      assert.equal(bytes.subarray(0, 3).toString('hex'), 'ffd8ff', 'a JPEG picture')
+      copyFileSync(path, join(PROJECT_ROOT, 'e2e/artifacts/cards-page-picture-file.jpg'))
+      await page.locator('.van-toast', { hasText: '保存图片成功' }).waitFor()
     })
   },
 )

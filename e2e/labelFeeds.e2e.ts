@@ -154,17 +154,19 @@ roads('label feeds', startDemoServer, (road) => {
     await settled(top(page))
     await phone.screenshot('label-feed-open')
 
-    // Without a showroom: the hint. With one, the expert column or the showroom: pages of their own
-    // issues, which the runtime refuses until they are built, so the page stays (the addresses are checked
-    // by the page's component tests).
+    // Without a showroom: the hint. With one, the expert column, or the showroom: a page of its own
+    // issue, which the runtime refuses until it is built, so the page stays (the address is checked by
+    // the page's component tests).
     await top(page).locator('.expert-strip__item', { hasText: '赵栖云' }).tap()
     await page.locator('.van-toast', { hasText: '暂未设置展厅' }).waitFor()
     await phone.screenshot('label-feed-no-showroom')
-    for (const who of ['王望舒', '黑白设计']) {
-      await top(page).locator('.expert-strip__item', { hasText: who }).tap()
-      await settled(top(page))
-      assert.equal(await page.evaluate(() => location.hash), '#/pages/circle/item1?id=130')
-    }
+    await top(page).locator('.expert-strip__item', { hasText: '王望舒' }).tap()
+    await page.waitForFunction(() => location.hash === '#/pages/expert/detail?space=wangwangshu')
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/pages/circle/item1?id=130')
+    await top(page).locator('.expert-strip__item', { hasText: '黑白设计' }).tap()
+    await settled(top(page))
+    assert.equal(await page.evaluate(() => location.hash), '#/pages/circle/item1?id=130')
   })
 
   road('expert-strip-page', async ({ page, baseUrl }) => {

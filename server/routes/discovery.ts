@@ -3,7 +3,7 @@ import type { UserRecord } from '@/api/authApi'
 import type { CompanyRecord, FirmGroup, FirmShowcaseEntry } from '@/api/companyApi'
 import type { ExhibitionRecord, WorkTile } from '@/api/exhibitionApi'
 import type { ExpertBanner } from '@/api/expertApi'
-import type { OthersAnswer } from '@/api/contentApi'
+import type { ContentRecord, OthersAnswer } from '@/api/contentApi'
 import type { SalesItem } from '@/api/salesListApi'
 import type { CardShare, ContentShare, ShopShare, SpaceShare } from '@/api/shareApi'
 import { notFound, ok, paged, route, text, toInt } from '../core'
@@ -253,8 +253,21 @@ route('GET', '/exhibition/list', ({ query, user }) => {
     return ok(paged(tiles, query))
   }
   if (query.type && query.type !== 'all') rows = rows.filter((c) => c.type === query.type)
+  if (query.type === 'all' && exhibitionOf(owner, null)?.identity === 7)
+    return ok(columnPage(owner, query, user))
   return ok(pagedForViewer(rows, query, user))
 })
+
+/**
+ * An expert's column: the expert's own items first, then the articles and notes the column gathers from
+ * the platform, so that a column has pages to turn. Each item names its type as `content_type`.
+ */
+function columnPage(owner: number, query: Record<string, string>, viewer: UserRecord | null) {
+  const gathered = (c: ContentRecord) => c.user_id !== owner && (c.type === 'article' || c.type === 'small')
+  const rows = [...published().filter((c) => c.user_id === owner), ...published().filter(gathered)]
+  const page = pagedForViewer(rows, query, viewer)
+  return { ...page, list: page.list.map((c) => ({ ...c, content_type: c.type })) }
+}
 
 route('GET', '/contents/share', ({ query }) => {
   const content = published().find((c) => c.id === toInt(query.id, 0))

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { webCanvas } from './canvas'
 import { getFile } from './fileArea'
 
+const drawPage = vi.hoisted(() => vi.fn())
+vi.mock('html-to-image', () => ({ toJpeg: drawPage }))
+
 /** A canvas whose export and drawing the test can see (happy-dom draws nothing). */
 function fakeCanvas(width: number, height: number, clientWidth = 0) {
   const draws: unknown[][] = []
@@ -66,7 +69,13 @@ describe('canvas export', () => {
     await expect(webCanvas.toTempFilePath({ canvas: tainted.canvas })).rejects.toHaveProperty('errMsg')
   })
 
-  it('cannot draw the page on the web', async () => {
-    await expect(webCanvas.capturePage()).rejects.toEqual({ errMsg: 'capturePage:fail not supported' })
+  it('draws the page into a kept JPEG, and a failed drawing rejects with errMsg', async () => {
+    const element = document.createElement('div')
+    drawPage.mockResolvedValueOnce('data:image/jpeg;base64,/9j/')
+    const { tempFilePath } = await webCanvas.capturePage({ element })
+    expect(drawPage).toHaveBeenCalledWith(element, expect.objectContaining({ quality: 0.92 }))
+    expect(getFile(tempFilePath)?.type).toBe('image/jpeg')
+    drawPage.mockRejectedValueOnce(new Error('tainted'))
+    await expect(webCanvas.capturePage()).rejects.toEqual({ errMsg: 'capturePage:fail' })
   })
 })

@@ -49,7 +49,24 @@ export const webCanvas: CanvasService = {
       image.src = fileUrl(path)
     })
   },
-  capturePage: () => Promise.reject({ errMsg: 'capturePage:fail not supported' }),
+  async capturePage(options = {}) {
+    const element = (options.element ?? document.body) as HTMLElement
+    try {
+      // The drawing library is loaded with the first picture of a page.
+      const { toJpeg } = await import('html-to-image')
+      const dataUrl = await toJpeg(element, {
+        quality: 0.92,
+        backgroundColor: '#ffffff',
+        width: element.scrollWidth || undefined,
+        height: element.scrollHeight || undefined,
+      })
+      const blob = await (await fetch(dataUrl)).blob()
+      if (!blob) throw new Error('empty picture')
+      return { tempFilePath: addTempFile(blob) }
+    } catch {
+      throw { errMsg: 'capturePage:fail' }
+    }
+  },
 }
 
 const facade = createFacade<CanvasService>(webCanvas)

@@ -172,8 +172,11 @@ export interface CanvasService {
   toTempFilePath(options: CanvasExportOptions): Promise<{ tempFilePath: string }>
   /** A picture ready to be drawn on a canvas, from a kept file's path or an address; rejects with {errMsg}. */
   loadImage(path: string): Promise<CanvasImageSource>
-  /** Draws the current page into a bitmap and returns its address. */
-  capturePage(): Promise<{ tempFilePath: string }>
+  /**
+   * Draws the current page into a JPEG bitmap and returns its address. The web draws `element` whole
+   * (the document's body when none is given); a phone draws its web view and ignores it.
+   */
+  capturePage(options?: { element?: Element }): Promise<{ tempFilePath: string }>
 }
 
 export interface WeChatShare {

@@ -6,7 +6,8 @@ import { useSessionStore } from '@/store'
 
 const calls = useDemoApi()
 
-beforeAll(() => import('./item.vue'), 60_000)
+// The expert column is a real page now: its code is loaded before the taps that open it.
+beforeAll(() => Promise.all([import('./item.vue'), import('../expert/detail.vue')]), 60_000)
 
 let page: HTMLElement
 
