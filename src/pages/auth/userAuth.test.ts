@@ -105,6 +105,8 @@ describe('pages/auth/userAuth', () => {
       card_url: STORED,
       extra: 'kept',
     })
+    // The demand form follows; it must land here, not in a later case's app.
+    await vi.waitFor(() => expect(topPage()?.fullPath).toBe('/pages/demand/index'), { timeout: 2000 })
   })
 
   it('sends nothing when the card upload is refused, and asks for the card again', async () => {
