@@ -157,8 +157,12 @@ roads('firm showcases', startDemoServer, (road) => {
     // with no prompt in either case.
     const cardPageBuilt = existsSync(join(PROJECT_ROOT, 'src/pages/card/index.vue'))
     await firm.tap()
-    if (cardPageBuilt) await page.waitForFunction(() => location.hash.startsWith('#/pages/card/index?id='))
-    await top(page).locator('.firm-tile').first().waitFor()
+    if (cardPageBuilt) {
+      await page.waitForFunction(() => location.hash.startsWith('#/pages/card/index?id='))
+      await top(page).locator('.mini-card').waitFor()
+    } else {
+      await top(page).locator('.firm-tile').first().waitFor()
+    }
     assert.equal(await page.getByText('请登录后继续操作').count(), 0)
     assert.equal(await page.locator('.van-action-sheet__description').count(), 0)
   })

@@ -1,9 +1,11 @@
 // The "我的" tab on the demo server: a guest, the main demo account, an ordinary user, a member account
 // and an expert each see the blocks of who they are; a refused notification permission brings the prompt.
 import assert from 'node:assert/strict'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { roads } from './lib/road'
-import { startDemoServer } from './lib/servers'
+import { PROJECT_ROOT, startDemoServer } from './lib/servers'
 import { touchDrag } from './lib/touch'
 import { settled } from './lib/wait'
 
@@ -103,6 +105,12 @@ roads('user tab', startDemoServer, (road) => {
     await phone.screenshot('user-main-account-card-sheet')
     await sheet.getByText('设置名片').tap()
     await sheet.waitFor({ state: 'hidden' })
+    // Once the form exists, its page code may still be on its way: wait for it to land.
+    if (existsSync(join(PROJECT_ROOT, 'src/pages/user/info/index.vue'))) {
+      await page.waitForFunction(() => location.hash.startsWith('#/pages/user/info/index'))
+      await page.locator(`${TOP} .contacts-form`).waitFor()
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    }
     const after = await hash(page)
     assert.ok(
       after === '#/pages/user/index' || after === '#/pages/user/info/index?id=10001',

@@ -58,6 +58,9 @@ loginRoute('GET', '/user/supplies/show', (ctx) => {
   return ok({ lookedCount: quota.looked.size, maxCount: DAILY_CARD_QUOTA })
 })
 
+/** The refusal of a card once the day's views are spent. */
+export const QUOTA_SPENT = '今日名片查看次数已用完，请明天再来'
+
 /** Whether the viewer may see the owner's contact data, as GET /user/validCard answers it. */
 export function contactCheck(viewer: UserRecord, ownerId: number): CardViewCheck & { to_user_id: number } {
   const base = { to_user_id: ownerId }
@@ -75,6 +78,14 @@ export function contactCheck(viewer: UserRecord, ownerId: number): CardViewCheck
 
 loginRoute('GET', '/user/validCard', ({ user, query }) => {
   const id = toInt(query.to_user_id, 0)
-  if (!cardOwner(id)) return failField('to_user_id', '用户不存在')
-  return ok(contactCheck(user, id))
+  const owner = cardOwner(id)
+  if (!owner) return failField('to_user_id', '用户不存在')
+  const check = contactCheck(user, id)
+  // A viewer whose views of today are spent may still open firms' cards and the ones opened today.
+  const quota = quotaOf(user)
+  const free = id === user.id || owner.identity === 3 || quota.looked.has(id)
+  if (!check.to_status && !free && quota.looked.size >= DAILY_CARD_QUOTA) {
+    return ok({ to_user_id: id, to_status: 5, to_message: QUOTA_SPENT })
+  }
+  return ok(check)
 })

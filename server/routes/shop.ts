@@ -30,7 +30,7 @@ import { findUser, onReset, perUser, state } from '../state'
 import { onsiteAttendees, onsiteStaffPhones, PHOTO_ACTIVITY, type OnsiteAttendee } from '../fixtures/onsite'
 import { DIGIT_ORDER, demoClock } from './onsite'
 import { readMealCode } from '@/common/mealCode'
-import { cardOwner, contactCheck, quotaOf } from './cards'
+import { QUOTA_SPENT, cardOwner, contactCheck, quotaOf } from './cards'
 import { showroomOf, suppliesOf } from './userCentre'
 
 // Sales items
@@ -331,7 +331,8 @@ function cardOf(ownerId: number, viewer: UserRecord, masked: boolean): MiniCard 
     // Experts belong to organisations whose showrooms the card links.
     mainUserObj: brief.identity === 7 ? [{ id: u?.expertCompanyId || 30001 }] : [],
     supplyStatus: suppliesOf(viewer.id).includes(ownerId) ? 1 : 0,
-    is_attention: false,
+    // False while the owner is not in the viewer's cooperation list.
+    is_attention: suppliesOf(viewer.id).includes(ownerId),
     is_check: (brief.identity ?? 0) === 3,
     content_url: `${MOBILE_WEB}/pages/card/index?id=${ownerId}`,
     to_status: 0,
@@ -352,7 +353,7 @@ function openCard(viewer: UserRecord, ownerId: number) {
       return ok({
         to_user_id: ownerId,
         to_status: 5,
-        to_message: '今日名片查看次数已用完，请明天再来',
+        to_message: QUOTA_SPENT,
       } satisfies CardViewCheck & { to_user_id: number })
     }
     quota.looked.add(ownerId)

@@ -7,6 +7,12 @@ import { setFault } from '@server/handler'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import { mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
 
+// The business card page is a real page: its code is loaded once here, so a tap that opens it lands
+// within one settle.
+beforeAll(async () => {
+  await import('@/pages/card/index.vue')
+})
+
 beforeAll(() => import('./index1.vue'), 30_000)
 
 const calls = useDemoApi()

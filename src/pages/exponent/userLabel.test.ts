@@ -3,6 +3,12 @@ import { mountPage, settle, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import { trendOf } from './_components/trend'
 
+// The business card page is a real page: its code is loaded once here, so a tap that opens it lands
+// within one settle.
+beforeAll(async () => {
+  await import('@/pages/card/index.vue')
+})
+
 const calls = useDemoApi()
 
 // The page's chunk is compiled on first use: once, before the tests, so that no test's time goes to it.

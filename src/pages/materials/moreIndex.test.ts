@@ -4,6 +4,12 @@ import { installSystem, webSystem } from '@/platform/system'
 import { useDemoApi } from '@/test/demoApi'
 import { mountPage, reachBottom, settle, signIn, topElement, topPage } from '@/test/app'
 
+// The business card page is a real page: its code is loaded once here, so a tap that opens it lands
+// within one settle.
+beforeAll(async () => {
+  await import('@/pages/card/index.vue')
+})
+
 beforeAll(() => import('./moreIndex.vue'), 30_000)
 
 const calls = useDemoApi()
