@@ -8,6 +8,17 @@ import { settled } from './lib/wait'
 
 const NOTICE_DIALOG = '.u-full-screen .van-dialog'
 
+/** Waits until no loading mask shows (a request that never answers would hold one up). */
+const noLoadingMask = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+        (t) => t.style.display === 'none',
+      ),
+    undefined,
+    { timeout: 5000 },
+  )
+
 /** The app goes to the background and comes back, as the phone reports it through the page's visibility. */
 async function backgroundAndBack(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
@@ -89,14 +100,17 @@ roads('app frame', startDemoServer, (road) => {
     await page.goto(`${baseUrl}/`)
     const dialogs = page.locator(NOTICE_DIALOG)
     await dialogs.first().waitFor({ state: 'visible', timeout: 8000 })
+    // The home tab's own first load is over.
+    await noLoadingMask(page)
     // A return to the front while the notice is open checks again and opens no second notice.
     const checked = page.waitForResponse((answer) => answer.url().endsWith('/api/app/version'))
     await backgroundAndBack(page)
     await checked
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))))
     assert.equal(await dialogs.count(), 1)
-    // No loading mask came up for the background check: the notice's buttons take taps.
-    assert.equal(await page.locator('.van-toast--loading').count(), 0)
+    // No loading mask came up for the background check nor for the home's reload behind the notice:
+    // the notice's buttons take taps.
+    assert.equal(await page.locator('.van-toast--loading:visible').count(), 0)
     // The browser's back button leaves the notice.
     await page.goBack()
     await dialogs.waitFor({ state: 'detached', timeout: 5000 })
@@ -113,9 +127,10 @@ roads('app frame', startDemoServer, (road) => {
     await page.waitForSelector('.rt-layer--top')
     await user
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))))
-    // The app runs as a guest, and the hung check puts no mask over it: the tab bar answers.
+    // The app runs as a guest, and the hung check puts no mask over it (the home tab's own first load
+    // ends): the tab bar answers.
     assert.equal(await page.evaluate(() => localStorage.getItem('app:vtr_token')), null)
-    assert.equal(await page.locator('.van-toast--loading').count(), 0)
+    await noLoadingMask(page)
     const item = (await page.locator('.rt-tabbar__item[data-index="3"]').boundingBox())!
     const reached = await page.evaluate(
       ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.rt-tabbar'),

@@ -71,7 +71,8 @@ roads('firm showcases', startDemoServer, (road) => {
     await phone.screenshot('firms-materials-tab')
     // The home tab, once the app has its page (until then its item refuses the switch).
     if (existsSync(join(PROJECT_ROOT, 'src/pages/index/index.vue'))) {
-      await tab(page, '首页').tap()
+      // Its item reads "首页" only until the home is first hidden.
+      await top(page).locator('.rt-tabbar__item[data-index="0"]').tap()
       await page.waitForFunction(() => location.hash === '#/pages/index/index')
     }
 

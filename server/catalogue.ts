@@ -4,6 +4,8 @@ import type { ContentRecord, UserBrief } from '@/api/contentApi'
 import { paged } from './core'
 import { briefOf, briefOfUser, contents, ownPublishes, shopContents } from './fixtures/contents'
 import { cardFormContents } from './fixtures/cardForms'
+import { ownDemands } from './fixtures/demands'
+import { detailFormContents } from './fixtures/detailForms'
 import { tesslyContents } from './fixtures/tessly'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
@@ -16,7 +18,9 @@ onReset(() => {
     ...contents,
     ...shopContents,
     ...ownPublishes,
+    ...ownDemands,
     ...cardFormContents,
+    ...detailFormContents,
     ...tesslyContents,
   ])
 })

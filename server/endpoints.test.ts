@@ -43,7 +43,7 @@ const table: Row[] = [
   { method: 'GET', path: '/contents/detail', query: { id: '1002', uToken: 'MTAwMnZ0cjEwMDAw' }, login: false },
   { method: 'GET', path: '/contents/relates', query: { id: '1002', size: '3' }, login: false },
   { method: 'GET', path: '/awards', query: { content_id: '1002' }, login: true },
-  { method: 'POST', path: '/awards', body: { content_id: 1002, awardsList: [{ id: 1, score: 8 }], desc: '构思巧妙' }, login: true },
+  { method: 'POST', path: '/awards', body: { content_id: 1002, awardsList: [{ title: '创意与设计', list: [{ title: '创意', score: 4 }] }, [{ comment: '' }]], desc: '构思巧妙' }, login: true },
   { method: 'POST', path: '/awardsComment', body: { content_id: 1002, desc: '结构与视觉都很完整' }, login: true },
   { method: 'GET', path: '/labels', login: false },
   { method: 'GET', path: '/indexes/others', query: { banner: '1', books: '3', app: '1' }, login: false },

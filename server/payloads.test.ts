@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { HomeBanner } from '@/api/contentApi'
 import { pageTable } from '@/app/pages'
 import { getDataByUrl } from '@/common/utils'
-import { createRuntime } from '@/runtime'
+import { createRuntime, hasPage } from '@/runtime'
 import { resetState } from './handler'
 import { call } from './testing'
 
@@ -211,7 +211,7 @@ describe('home banners', () => {
   // Whether a link names a page is asked of the runtime, which holds the page table.
   beforeEach(() => void createRuntime({ table: pageTable, pages: {}, history: false }))
 
-  it('each leads into the app: a platform link mapped to a page, or an activity by its content id', async () => {
+  it('each leads into the app (a platform link mapped to a page, an activity by its content id, a tab by its path), but the two links off the platform', async () => {
     const { banner } = (
       await call(null, 'GET', '/indexes/others', { query: { banner: '1', books: '3', app: '1' } })
     ).data as { banner: HomeBanner[] }
@@ -221,10 +221,18 @@ describe('home banners', () => {
       if (b.type === 'activity') {
         const id = b.url.split('/').pop()
         expect((await call(null, 'GET', '/contents/detail', { query: { id: String(id) } })).code).toBe(200)
+      } else if (b.type === 'tab') {
+        expect(hasPage(b.url), b.url).toBe(true)
+      } else if (b.type === 'link') {
+        expect(getDataByUrl(b.url), b.url).toBeUndefined()
       } else {
         expect(getDataByUrl(b.url), b.url).toMatchObject({ path: expect.stringMatching(/^\/pages\//) })
       }
     }
+    expect(banner.filter((b) => b.type === 'link').map((b) => new URL(b.url).protocol)).toEqual([
+      'https:',
+      'javascript:',
+    ])
     expect(banner.map((b) => b.order)).toEqual([...banner.map((b) => b.order)].sort((x, y) => x - y))
   })
 })

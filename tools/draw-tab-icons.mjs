@@ -1,4 +1,4 @@
-// Draws the eight tab-bar icons (56x56, grey and black selected) into src/static/images.
+// Draws the ten tab-bar icons (56x56, grey and black selected) into src/static/images.
 // Run once from the project root: node tools/draw-tab-icons.mjs
 import { chromium } from 'playwright-core'
 const grey = '#999999',
@@ -25,6 +25,10 @@ const shapes = {
     f,
   ) => `<path d="M28 7 L47 16 V39 L28 49 L9 39 V16 Z" fill="${f}" stroke="${c}" stroke-width="4" stroke-linejoin="round"/>
     <path d="M9 16 L28 26 L47 16 M28 26 V49" fill="none" stroke="${f === 'none' ? c : '#fff'}" stroke-width="3.5" stroke-linejoin="round"/>`,
+  // home, shown by a tab scrolled down (a tap takes it back to the top): an arrow up to a line
+  home: (c, f) => `<circle cx="28" cy="28" r="21" fill="${f}" stroke="${c}" stroke-width="4"/>
+    <path d="M19 30 L28 21 L37 30 M28 22 V39" fill="none" stroke="${f === 'none' ? c : '#fff'}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+    <line x1="19" y1="15.5" x2="37" y2="15.5" stroke="${f === 'none' ? c : '#fff'}" stroke-width="3.5" stroke-linecap="round"/>`,
   // user: head and shoulders
   user: (c, f) => `<circle cx="28" cy="19" r="10" fill="${f}" stroke="${c}" stroke-width="4"/>
     <path d="M9 49 C9 37 18 32 28 32 C38 32 47 37 47 49 Z" fill="${f}" stroke="${c}" stroke-width="4" stroke-linejoin="round"/>`,
@@ -36,6 +40,8 @@ const files = [
   ['design-active.png', 'design', black, black],
   ['baocai-.png', 'baocai', grey, 'none'],
   ['baocai-active-.png', 'baocai', black, black],
+  ['home.png', 'home', grey, 'none'],
+  ['home-active.png', 'home', black, black],
   ['user.png', 'user', grey, 'none'],
   ['user-active.png', 'user', black, black],
 ]

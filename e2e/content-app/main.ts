@@ -8,6 +8,7 @@ import { createRuntime, PageHost } from '@/runtime'
 import { appStore, useSessionStore } from '@/store'
 import FeedPage from './FeedPage.vue'
 import DetailPage from './DetailPage.vue'
+import RealDetailPage from '@/pages/detail/index.vue'
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div', { class: 'blank-page' }) })
 
@@ -21,7 +22,9 @@ app.use(
     pages: {
       ...Object.fromEntries(PAGE_PATHS.map((path) => [path, Blank])),
       'pages/index/index': FeedPage,
-      'pages/detail/index': DetailPage,
+      // "?detail=app" opens the app's own detail page from the feed, in place of the test app's stand-in.
+      'pages/detail/index':
+        new URLSearchParams(location.search).get('detail') === 'app' ? RealDetailPage : DetailPage,
     },
   }),
 )

@@ -20,7 +20,10 @@ export async function signedIn(page: Page, baseUrl: string, phone: string): Prom
     data: { token_type: string; access_token: string }
   }
   const token = `${answer.data.token_type} ${answer.data.access_token}`
-  await page.addInitScript(`localStorage.setItem('app:vtr_token', ${JSON.stringify(token)})`)
+  // Only the app's own document: an embedded frame (a work's video) has no storage of the app's.
+  await page.addInitScript(
+    `if (window === window.top) localStorage.setItem('app:vtr_token', ${JSON.stringify(token)})`,
+  )
 }
 
 /** The page on top of the stack. */

@@ -11,7 +11,9 @@ import type {
 import type { FavoriteEntry, IndexEntry, IndexesAnswer, IndexLabel, IndexUserEntry } from '@/api/userApi'
 import type { VoteResult } from '@/api/activityApi'
 import type { AboutInfo, CircleInfo, LabelRecord } from '@/api/circleApi'
-import type { ContentAwards } from '@/api/contentDetailApi'
+import type { ContentAwards, ScoreEntry, ScoreGroup } from '@/api/contentDetailApi'
+import { siteArticleById } from '../fixtures/siteArticles'
+import { OTHER_JURY_AVERAGES, scoreGroups } from '../fixtures/scoring'
 import { failField, loginRoute, notFound, now, ok, paged, PHONE, route, text, toInt } from '../core'
 import {
   contentById,
@@ -33,6 +35,7 @@ import {
   homeChips,
   indexLabels,
   labelById,
+  TESSLY_LABEL,
 } from '../fixtures/labels'
 import { circleMembers, supplyContents } from '../fixtures/circles'
 import { books } from '../fixtures/sales'
@@ -60,6 +63,8 @@ route('GET', '/contents', ({ query, user }) => {
 
 route('GET', '/contents/detail', ({ query, user }) => {
   const id = toInt(query.id, 0)
+  const article = siteArticleById(id)
+  if (article) return ok(article)
   const content = contentById(id)
   const own = !!user && content?.user_id === user.id
   if (!content || (content.status !== 2 && !own)) return notFound('内容')
@@ -331,42 +336,59 @@ route('POST', '/awardsVote', ({ body, user }) => {
   return ok({ content: 1, msg: '投票成功', ...sheet() } satisfies VoteResult)
 })
 
-const SCORE_ITEMS = ['创意', '视觉', '结构', '材料', '市场']
-
-/** A juror's scores by content id. */
-const scoresOf = perUser(() => new Map<number, { awardsList: Record<string, unknown>[]; desc: string }>())
-let comments = new Map<number, { name: string; avatar: string; desc: string; created_at: string }[]>()
+/** A juror's scores by content id: the groups as the popup sent them, and the note. */
+const scoresOf = perUser(() => new Map<number, { groups: ScoreGroup[]; desc: string }>())
+/** The comments on short posts, by content id, newest first. */
+let comments = new Map<number, { userId: number; avatar: string; comments: string }[]>()
 onReset(() => {
   comments = new Map()
 })
 
-function averageOf(list: Record<string, unknown>[]): number {
-  const scores = list.map((s) => Number(s.score)).filter((n) => Number.isFinite(n))
-  return scores.length ? Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10 : 0
+/** The groups of a submitted sheet: its entries that hold items, each score read as a whole number 0 to 5. */
+function submittedGroups(list: unknown[]): ScoreGroup[] {
+  return list.flatMap((entry): ScoreGroup[] => {
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return []
+    const group = entry as Partial<ScoreGroup>
+    if (!Array.isArray(group.list)) return []
+    return [
+      {
+        title: text(group.title),
+        brief: text(group.brief),
+        list: group.list.map((item) => {
+          const score = Math.trunc(Number((item as ScoreEntry)?.score))
+          return {
+            title: text((item as ScoreEntry)?.title),
+            brief: text((item as ScoreEntry)?.brief),
+            score: Number.isFinite(score) ? Math.min(Math.max(score, 0), 5) : 0,
+          }
+        }),
+      },
+    ]
+  })
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100
+
+/** A sheet's average: the mean of its scored items (0 to 5). */
+function sheetAverage(groups: ScoreGroup[]): number {
+  const scores = groups.flatMap((g) => g.list.map((i) => Number(i.score))).filter((n) => n > 0)
+  return scores.length ? round2(scores.reduce((a, b) => a + b, 0) / scores.length) : 0
 }
 
 loginRoute('GET', '/awards', ({ query, user }) => {
   const id = toInt(query.content_id, 0)
-  if (!contentById(id)) return notFound('作品')
+  const content = contentById(id)
+  if (!content) return notFound('作品')
   const mine = scoresOf(user.id).get(id)
-  const jurors = people.filter((p) => p.identity === 7)
-  const scoreList = jurors.map((p, i) => ({
-    name: p.name,
-    avatar: p.avatar,
-    score: 7.5 + ((id + i) % 5) * 0.5,
-  }))
-  const all = [...scoreList.map((s) => s.score), ...(mine ? [averageOf(mine.awardsList)] : [])]
+  const comment = comments.get(id)?.find((c) => c.userId === user.id)
+  const others = OTHER_JURY_AVERAGES.map((n) => n + (id % 3) * 0.1)
+  const all = mine ? [...others, sheetAverage(mine.groups)] : others
   const answer: ContentAwards = {
-    awards: SCORE_ITEMS.map((title, i) => ({
-      id: i + 1,
-      title,
-      max: 10,
-      score: mine ? (mine.awardsList[i]?.score ?? 0) : 0,
-    })),
-    desc: mine?.desc ?? '',
-    scoreList,
-    myAverageScore: mine ? averageOf(mine.awardsList) : 0,
-    allAverageScore: Math.round((all.reduce((a, b) => a + b, 0) / all.length) * 10) / 10,
+    awards: mine || comment ? 2 : 1,
+    desc: mine?.desc ?? comment?.comments ?? '',
+    scoreList: mine ? mine.groups : scoreGroups(),
+    myAverageScore: mine ? sheetAverage(mine.groups) : 0,
+    allAverageScore: round2(all.reduce((a, b) => a + b, 0) / all.length),
   }
   return ok(answer)
 })
@@ -374,25 +396,27 @@ loginRoute('GET', '/awards', ({ query, user }) => {
 loginRoute('POST', '/awards', ({ body, user }) => {
   const id = toInt(body.content_id, 0)
   if (!contentById(id)) return notFound('作品')
-  const list = Array.isArray(body.awardsList) ? (body.awardsList as Record<string, unknown>[]) : []
-  if (list.length === 0) return failField('awardsList', '请为每一项打分')
-  scoresOf(user.id).set(id, { awardsList: list, desc: text(body.desc) })
-  return ok({ myAverageScore: averageOf(list) })
+  if (scoresOf(user.id).has(id)) return failField('awardsList', '您已评分，无法修改')
+  const groups = submittedGroups(Array.isArray(body.awardsList) ? body.awardsList : [])
+  if (groups.length === 0) return failField('awardsList', '请为每一项打分')
+  scoresOf(user.id).set(id, { groups, desc: text(body.desc).slice(0, 150) })
+  return ok({ myAverageScore: sheetAverage(groups) })
 })
 
 loginRoute('POST', '/awardsComment', ({ body, user }) => {
   const id = toInt(body.content_id, 0)
-  if (!contentById(id)) return notFound('作品')
+  if (!contentById(id)) return notFound('内容')
   const desc = text(body.desc).trim()
-  if (!desc) return failField('desc', '请输入评语')
-  const list = comments.get(id) ?? []
-  list.unshift({ name: user.name, avatar: user.avatar, desc, created_at: now() })
+  if (!desc) return failField('desc', '请输入点评')
+  const list = (comments.get(id) ?? []).filter((c) => c.userId !== user.id)
+  list.unshift({ userId: user.id, avatar: user.avatar, comments: desc.slice(0, 150) })
   comments.set(id, list)
-  return ok({ commentList: list })
+  return ok({ commentList: list.map(({ avatar, comments }) => ({ avatar, comments })) })
 })
 
 route('GET', '/indexes', () => {
-  const subLabel = [...circles.filter((l) => l.pid === 0), ...homeChips].sort(
+  // The app puts its own "Tessly" chip first: the Tessly circle is not offered again.
+  const subLabel = [...circles.filter((l) => l.pid === 0 && l.id !== TESSLY_LABEL), ...homeChips].sort(
     (a, b) => (a.order ?? 0) - (b.order ?? 0),
   )
   // The index block: the latest contents of every kind, as index entries.

@@ -20,6 +20,7 @@ import {
 } from '../catalogue'
 import { initialCardContacts, initialOrders, orderNo, type StoredOrder } from '../fixtures/account'
 import { MOBILE_WEB } from '../fixtures/contents'
+import { demandDesc } from '../fixtures/demands'
 import { TESSLY_LABEL, labelById } from '../fixtures/labels'
 import { people, personById } from '../fixtures/people'
 import { coupons, salesById } from '../fixtures/sales'
@@ -547,9 +548,10 @@ loginRoute('POST', '/user/publish', ({ body, user }) => {
   const pics = Array.isArray(body.pics) ? (body.pics as { url?: unknown; name?: unknown }[]) : []
   const description = text(body.description).trim()
   const status = toInt(body.status, 0)
-  if (!description && pics.length === 0) return failField('description', '请输入内容或上传图片')
-  if (status !== 0 && status !== 1) return failField('status', '状态有误')
   const needDict = text(body.needDict)
+  // A demand is its answers; a short post needs a text or a picture.
+  if (!description && pics.length === 0 && !needDict) return failField('description', '请输入内容或上传图片')
+  if (status !== 0 && status !== 1) return failField('status', '状态有误')
   const smallType = toInt(body.smallType, needDict ? 1 : 0)
   const id = toInt(body.id, 0)
   const existing = id ? ownContent(user, id) : undefined
@@ -587,6 +589,8 @@ loginRoute('POST', '/user/publish', ({ body, user }) => {
       pic: cover,
       pics: pictures,
       needDict,
+      // The preview of a demand shows its answers.
+      ...(smallType === 0 ? {} : { desc: demandDesc(needDict, description) }),
       relates: related
         .map((r): { id?: unknown; name?: unknown } => (typeof r === 'object' && r ? r : { id: r }))
         .map((r) => ({ id: toInt(r.id, 0), name: text(r.name) })),

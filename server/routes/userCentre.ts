@@ -44,7 +44,8 @@ import { EDITED_REQUEST_FIELDS, REFUSED_APPLICANT, initialRequestStatus } from '
 import { companies, companyById, companyOf } from '../fixtures/companies'
 import { circles, entryLabels } from '../fixtures/labels'
 import { people, personById } from '../fixtures/people'
-import { books, charges } from '../fixtures/sales'
+import { books } from '../fixtures/sales'
+import { marketCharges } from '../fixtures/market'
 import { DEMO_EMAIL_CODE, DEMO_SMS_CODE } from '../fixtures/users'
 import { findUser, onReset, perUser, state } from '../state'
 
@@ -402,25 +403,8 @@ loginRoute('GET', '/user/market/service', ({ query }) => {
   return service ? ok({ service }) : notFound('服务')
 })
 
-route('GET', '/user/market/charges', () =>
-  ok({
-    title: '升级专业版',
-    list: charges.map((c) => ({
-      id: c.id,
-      title: c.title,
-      price: c.detail.price,
-      brief: c.brief,
-      pic: c.pic,
-    })),
-    features: [
-      { title: '个人展厅', standard: false, pro: true },
-      { title: '每日名片查看', standard: '5 张', pro: '20 张' },
-      { title: '供应商对比', standard: false, pro: true },
-      { title: '设计指数报告', standard: false, pro: true },
-    ],
-    desc: '<p>开通专业版，解锁展厅、名片与数据服务。</p>',
-  }),
-)
+// The upgrade services as the market page reads them: each with its description as markup.
+route('GET', '/user/market/charges', () => ok({ charges: marketCharges }))
 
 // Notices
 

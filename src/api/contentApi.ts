@@ -1,5 +1,5 @@
 // Labels, index lists, content lists, award lists, hot contents, likes and favourites.
-import { apiClient } from './http'
+import { apiClient, type RequestOptions } from './http'
 import type { PageList, PageParams } from '@/common/paging'
 import type { LabelRecord } from './circleApi'
 import type { ExpertBanner } from './expertApi'
@@ -251,8 +251,9 @@ export function getOthers(params: Record<string, number>) {
   return apiClient.request<OthersAnswer>({ method: 'get', url: '/indexes/others', params })
 }
 
-export function getContents(params: ContentQuery) {
-  return apiClient.request<PageList<ContentRecord>>({ method: 'get', url: '/contents', params })
+/** `loading` false: a background reload the user did not ask for, without the loading indicator. */
+export function getContents(params: ContentQuery, options: Pick<RequestOptions, 'loading'> = {}) {
+  return apiClient.request<PageList<ContentRecord>>({ method: 'get', url: '/contents', params, ...options })
 }
 
 /** The award page's list form. */

@@ -2,16 +2,31 @@
 import { apiClient } from './http'
 import type { ContentGate, ContentRecord } from './contentApi'
 
-/** A score item of the jury form. */
-export interface AwardScoreItem {
-  [key: string]: unknown
+/** One item of a score group: a whole score 0 to 5, empty or 0 before scoring. */
+export interface ScoreEntry {
+  title: string
+  brief?: string
+  score?: number | string | null
 }
 
-/** The signed-in juror's scoring record of a work. */
+/** One score group of the jury record. */
+export interface ScoreGroup {
+  title: string
+  brief?: string
+  list: ScoreEntry[]
+}
+
+/** An entry of the sheet the scoring popup sends: the score groups, then the note entry. */
+export type AwardScoreItem = ScoreGroup | { comment: string }[] | Record<string, unknown>
+
+/**
+ * The signed-in viewer's scoring of a content: `awards` 1 not yet scored (or commented), 2 done; the
+ * note or comment; the score groups; the viewer's and all jurors' averages (0 when none).
+ */
 export interface ContentAwards {
-  awards: unknown
+  awards: number
   desc: string
-  scoreList: AwardScoreItem[]
+  scoreList: ScoreGroup[]
   myAverageScore: number | string
   allAverageScore: number | string
 }
@@ -59,5 +74,9 @@ export function postAwards(data: AwardsForm) {
 }
 
 export function postAwardsComment(data: AwardsCommentForm) {
-  return apiClient.request<{ commentList: unknown[] }>({ method: 'post', url: '/awardsComment', data })
+  return apiClient.request<{ commentList: { avatar: string; comments: string }[] }>({
+    method: 'post',
+    url: '/awardsComment',
+    data,
+  })
 }

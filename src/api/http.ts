@@ -63,7 +63,8 @@ let inFlight = 0
 
 function loadingStarted(): void {
   inFlight++
-  showLoading({ title: '加载中', mask: true })
+  // A notice shown just before (the page that asked it may have opened another) stays readable.
+  showLoading({ title: '加载中', mask: true, afterToast: true })
 }
 
 function loadingEnded(): void {
@@ -167,10 +168,20 @@ export function errorMessages(errors: unknown): string[] {
  */
 export function showErrorMessages(errors: unknown, duration?: number): void {
   for (const message of errorMessages(errors)) {
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      pendingMessages.delete(timer)
       showToast({ title: message, icon: 'none', mask: true, ...(duration === undefined ? {} : { duration }) })
     }, 200)
+    pendingMessages.add(timer)
   }
+}
+
+const pendingMessages = new Set<ReturnType<typeof setTimeout>>()
+
+/** Drops the failure messages not shown yet (a test ends, and its answers must not toast into the next). */
+export function dropPendingMessages(): void {
+  for (const timer of pendingMessages) clearTimeout(timer)
+  pendingMessages.clear()
 }
 
 /**

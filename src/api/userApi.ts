@@ -2,7 +2,7 @@
 // helps and site texts, alliances and indexes, account edits, the own card and the card quota,
 // company relations, market texts, notices, the design index, avatar, certification, invoice titles
 // and experience points.
-import { apiClient } from './http'
+import { apiClient, type RequestOptions } from './http'
 import type { PageList, PageParams } from '@/common/paging'
 import type { ContentRecord, UserBrief } from './contentApi'
 import type { UserRecord } from './authApi'
@@ -475,8 +475,9 @@ export function getExpertList(params: ExpertListQuery) {
 }
 
 /** The home index: cards, circle chips and the book strip. */
-export function getIndexesList() {
-  return apiClient.request<IndexesAnswer>({ method: 'get', url: '/indexes' })
+/** `loading` false: a background reload the user did not ask for, without the loading indicator. */
+export function getIndexesList(options: Pick<RequestOptions, 'loading'> = {}) {
+  return apiClient.request<IndexesAnswer>({ method: 'get', url: '/indexes', ...options })
 }
 
 export function editUserName(data: { name: string }) {

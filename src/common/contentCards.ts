@@ -13,9 +13,19 @@ export const LABEL_ITEM_PAGE = 'pages/circle/ccItem'
 /** Identity code of an expert, whose showroom is the expert column. */
 const EXPERT = 7
 
-/** Opens a page of the app; a refused address leaves the current page as it is. */
-export function openPage(url: string): void {
-  void push(url).catch(() => {})
+/** The message that hands the opened detail page the record the card holds, so it paints its head at once. */
+export const PREVIEW_MESSAGE = 'preview'
+
+/**
+ * Opens a page of the app; a refused address leaves the current page as it is. A card that opens the
+ * detail page hands over the record it holds as `preview`.
+ */
+export function openPage(url: string, preview?: object): void {
+  void push(url)
+    .then(({ eventChannel }) => {
+      if (preview && url.startsWith(`/${DETAIL_PAGE}?`)) eventChannel.emit(PREVIEW_MESSAGE, preview)
+    })
+    .catch(() => {})
 }
 
 export function cardPageUrl(id: number | string): string {

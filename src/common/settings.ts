@@ -72,6 +72,11 @@ export const payeeAccountNumber = read('PAYEE_ACCOUNT_NUMBER', '1219 0000 0000 0
 export const defaultReferrerId = read('DEFAULT_REFERRER_ID', '10000')
 /** Host of the outside video platform whose pages the work body embeds. */
 export const videoPlatformHost = read('VIDEO_PLATFORM_HOST', 'player.video.example')
+/**
+ * Whether this build is the platform's mobile web site, where share links lead: its pages show the bar
+ * that opens the same item in the installed app. A phone shell's build sets it to "false".
+ */
+export const mobileWebBuild = read('MOBILE_WEB_BUILD', 'true') !== 'false'
 
 export const brandSlogan = read('BRAND_SLOGAN', '包装设计，从这里开始')
 export const makerSlogan = read('MAKER_SLOGAN', '连接设计与制造的产业平台')

@@ -20,7 +20,7 @@ export const tabIcons = {
   materialsActive: materialsActiveIcon,
   user: userIcon,
   userActive: userActiveIcon,
-  /** The house a discovery tab shows while its page is scrolled down: a tap takes the page back up. */
+  /** The back-to-top mark a discovery tab shows while its page is scrolled down: a tap takes the page back up. */
   toTop: toTopIcon,
   toTopActive: toTopActiveIcon,
 } as const

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setUpApp } from '@/test/app'
+import { push, relaunch } from './index'
 import {
   hideLoading,
   hideToast,
@@ -31,8 +33,30 @@ describe('loading and toasts', () => {
     await wait()
     expect(visibleToast()?.textContent).toContain('已收藏')
     hideToast()
-    await wait(50)
-    expect(visibleToast()).toBeNull()
+    // The toast leaves by its transition, which a loaded machine draws late.
+    await vi.waitFor(() => expect(visibleToast()).toBeNull())
+  })
+
+  it("the requests' loading keeps a toast a page showed before another came on top, and replaces it on the same page", async () => {
+    setUpApp()
+    await relaunch('/pages/user/index')
+    vi.useFakeTimers()
+    try {
+      showToast({ title: '请等通过后再次发布', duration: 1000 })
+      await push('/pages/detail/index?id=1')
+      showLoading({ afterToast: true })
+      await vi.advanceTimersByTimeAsync(10)
+      expect(visibleToast()?.textContent).toBe('请等通过后再次发布')
+      await vi.advanceTimersByTimeAsync(1100)
+      expect(visibleToast()?.textContent).toContain('加载中')
+      hideLoading()
+      showToast({ title: '请阅读并同意协议', duration: 1000 })
+      showLoading({ afterToast: true })
+      await vi.advanceTimersByTimeAsync(10)
+      expect(visibleToast()?.textContent).toContain('加载中')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a toast replaces the one before and closes after its duration', async () => {

@@ -11,31 +11,66 @@ import { activeRuntime } from './runtime'
 import type { SafeMarkup } from './types'
 
 // Vant keeps one toast on screen: the loading indicator and toasts replace each other, as on the phone.
+// A loading asked for with `afterToast` (the requests' own indicator) does not wipe a toast that a page
+// showed before another page came on top (a notice, then the page it opens): it shows when the toast
+// ends, if still wanted.
 let toastKind: 'loading' | 'toast' | null = null
 let toastToken = 0
+let loadingWanted: { title: string; mask: boolean } | null = null
+/** The page on top when the toast on screen was shown. */
+let toastPage: number | undefined
+
+function topPageId(): number | undefined {
+  try {
+    return activeRuntime().currentPages().at(-1)?.id
+  } catch {
+    return undefined
+  }
+}
 
 function claimToast(kind: 'loading' | 'toast'): () => void {
   const token = ++toastToken
   toastKind = kind
   return () => {
-    if (token === toastToken) toastKind = null
+    if (token !== toastToken) return
+    toastKind = null
+    if (kind === 'toast' && loadingWanted) openLoading(loadingWanted)
   }
+}
+
+function openLoading(options: { title: string; mask: boolean }): void {
+  const onClose = claimToast('loading')
+  showLoadingToast({
+    message: options.title,
+    forbidClick: options.mask,
+    duration: 0,
+    loadingType: 'spinner',
+    onClose,
+  })
 }
 
 export interface LoadingOptions {
   title?: string
   /** Blocks touches while shown (default true). */
   mask?: boolean
+  /** Waits for a toast on screen to end instead of replacing it. */
+  afterToast?: boolean
 }
 
 /** Shows the one shared loading indicator (or changes its text). */
-export function showLoading({ title = '加载中', mask = true }: LoadingOptions = {}): void {
-  const onClose = claimToast('loading')
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner', onClose })
+export function showLoading({
+  title = '加载中',
+  mask = true,
+  afterToast = false,
+}: LoadingOptions = {}): void {
+  loadingWanted = { title, mask }
+  if (afterToast && toastKind === 'toast' && toastPage !== topPageId()) return
+  openLoading(loadingWanted)
 }
 
 /** Hides the loading indicator; a toast shown since stays. */
 export function hideLoading(): void {
+  loadingWanted = null
   if (toastKind !== 'loading') return
   toastKind = null
   closeToast()
@@ -54,6 +89,7 @@ const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 
 /** Shows a toast in place of the one before (and of the loading indicator). */
 export function showToast({ title, icon = 'none', mask = false, duration = 1500 }: ToastOptions): void {
   const onClose = claimToast('toast')
+  toastPage = topPageId()
   vantToast({ message: title, type: TOAST_TYPES[icon] ?? 'text', forbidClick: mask, duration, onClose })
 }
 

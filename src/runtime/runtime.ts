@@ -483,6 +483,11 @@ export class Runtime {
       throw new NavigationError('cancelled', url, `A later navigation took the place of "${url}"`)
   }
 
+  /** A navigation is on its way (its page code may still be loading). */
+  get navigating(): boolean {
+    return this.inFlight !== null
+  }
+
   /** The navigation of this ticket has changed the stack (or ended): others may start. */
   private landed(ticket: number): void {
     if (this.inFlight?.ticket === ticket) this.inFlight = null

@@ -3,10 +3,21 @@
 // page components), a fresh store, the page on top of the stack, and the open modal.
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createApp, defineComponent, h, type App } from 'vue'
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
+import { activeRuntime } from '@/runtime/runtime'
 import { setTokenGetter } from '@/api/http'
 import { PAGE_PATHS, mapPageFiles, pageComponents, pageTable } from '@/app/pages'
-import { PageHost, createRuntime, currentPages, relaunch, type PageRecord, type Runtime } from '@/runtime'
+import {
+  PageHost,
+  createRuntime,
+  currentPages,
+  hideLoading,
+  hideToast,
+  relaunch,
+  type PageComponent,
+  type PageRecord,
+  type Runtime,
+} from '@/runtime'
 import { useSessionStore } from '@/store'
 import { tokenFor } from '@server/handler'
 
@@ -63,30 +74,36 @@ export async function mountPage(
 ): Promise<HTMLElement> {
   mounted?.app.unmount()
   mounted?.el.remove()
-  runtime = createRuntime({
-    table: pageTable,
-    pages: {
-      ...Object.fromEntries(PAGE_PATHS.map((p) => [p, Blank])),
-      ...pageComponents(),
-      ...tabPageComponents(),
-    },
-    history: false,
-  })
+  // A toast or indicator left by an earlier test is no part of this app.
+  hideToast()
+  hideLoading()
+  const target = path.replace(/^\//, '')
+  const search = new URLSearchParams(
+    Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]),
+  ).toString()
+  // The runtime opens the entry page first: the entry page itself without a query opens there, any
+  // other page is relaunched on, over a blank entry page, so the entry page's requests stay out of it.
+  const opensAtStart = target === pageTable.entryPagePath && !search
+  const pages: Record<string, PageComponent> = {
+    ...Object.fromEntries(PAGE_PATHS.map((p) => [p, Blank])),
+    ...pageComponents(),
+    ...tabPageComponents(),
+  }
+  if (!opensAtStart) pages[pageTable.entryPagePath] = Blank
+  runtime = createRuntime({ table: pageTable, pages, history: false })
   const pinia = createPinia()
   setActivePinia(pinia)
   const session = useSessionStore()
   setTokenGetter(() => session.token)
   const app = createApp({ render: () => h(PageHost) })
   app.use(pinia)
+  // A sign-in runs before the first page opens.
+  await options.before?.()
   const el = document.createElement('div')
   document.body.appendChild(el)
   app.mount(el)
   mounted = { app, el }
-  await options.before?.()
-  const search = new URLSearchParams(
-    Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]),
-  ).toString()
-  await relaunch(`/${path.replace(/^\//, '')}${search ? `?${search}` : ''}`)
+  if (!opensAtStart) await relaunch(`/${target}${search ? `?${search}` : ''}`)
   await settle()
   return topElement()
 }
@@ -94,6 +111,12 @@ export async function mountPage(
 /** The top page of a mounted app reaches the bottom of its scroll, then pending work runs. */
 export async function reachBottom(): Promise<void> {
   if (runtime?.top) runtime.fire(runtime.top, 'reachBottom')
+  await settle()
+}
+
+/** The top page of a mounted app is scrolled to `scrollTop`, then pending work runs. */
+export async function pageScroll(scrollTop: number): Promise<void> {
+  if (runtime?.top) runtime.fire(runtime.top, 'pageScroll', { scrollTop })
   await settle()
 }
 
@@ -108,6 +131,19 @@ export function topPage(): PageRecord | undefined {
 
 /** Lets pending promises and Vue updates run. */
 export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+  // A page opened on the way may still be compiling its code: wait until it has landed (real timers only).
+  if (vi.isFakeTimers()) return
+  const navigating = () => {
+    try {
+      return activeRuntime().navigating
+    } catch {
+      return false
+    }
+  }
+  if (!navigating()) return
+  const until = Date.now() + 20_000
+  while (navigating() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 10))
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0))
 }
 

@@ -1,5 +1,9 @@
 // Shared set-up of the unit and component tests (happy-dom).
-import { afterAll } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
+import { dropPendingMessages } from '@/api/http'
+
+// A failure answered at the end of one test toasts 200 ms later: never into the next test.
+afterEach(() => dropPendingMessages())
 
 // Nothing of a test file may run after its DOM has gone: toasts and modals still up would hide (with a
 // transition) when their time is out, and some kit controls measure themselves up to 300 ms after

@@ -1,5 +1,5 @@
 // The discovery tabs rewrite their own tab item as their page scrolls: from one screen height of scroll
-// on it shows the house icons (a tap on it then takes the page back to the top), above that and whenever
+// on it shows the back-to-top icons (a tap on it then takes the page back to the top), above that and whenever
 // the tab is hidden its own icons. The home, design and materials tabs share it.
 import { ref } from 'vue'
 import { onHide, onPageScroll, onShow, onTabItemTap, pageScrollTo, setTabBarItem } from '@/runtime'
@@ -18,7 +18,7 @@ export interface TabItemScrollOptions {
   text: string
   /** The tab's own icons. */
   icons: TabItemIcons
-  /** The icons from one screen height of scroll on (the house icons). */
+  /** The icons from one screen height of scroll on (the back-to-top icons). */
   scrolledIcons?: TabItemIcons
   /**
    * When set: on show, the scrolled icons come back when the kept offset is at least this many screen

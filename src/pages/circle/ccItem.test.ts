@@ -7,7 +7,7 @@ import { answerNext, useDemoApi } from '@/test/demoApi'
 
 const calls = useDemoApi()
 
-beforeAll(() => import('./ccItem.vue'), 60_000)
+beforeAll(() => Promise.all([import('./ccItem.vue'), import('@/pages/detail/index.vue')]), 60_000)
 
 let page: HTMLElement
 let restore: (() => void) | undefined

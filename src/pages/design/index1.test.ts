@@ -11,7 +11,7 @@ import { mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
 // within one settle.
 beforeAll(async () => {
   await import('@/pages/card/index.vue')
-})
+}, 30_000)
 
 beforeAll(() => import('./index1.vue'), 30_000)
 

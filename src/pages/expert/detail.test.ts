@@ -6,7 +6,8 @@ import { institutionSpace } from './_components/column'
 
 const calls = useDemoApi()
 
-beforeAll(() => import('./detail.vue'), 60_000)
+// The column and the detail page it opens compile once here, outside every test's time limit.
+beforeAll(() => Promise.all([import('./detail.vue'), import('@/pages/detail/index.vue')]), 60_000)
 
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, data } })
 const lists = () => calls.filter((c) => c.path === '/exhibition/list').map((c) => c.query)

@@ -4,7 +4,8 @@ import { activeRuntime } from '@/runtime/runtime'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import { mountPage, reachBottom, settle, topPage } from '@/test/app'
 
-beforeAll(() => import('./index1.vue'), 30_000)
+// The detail page opens from a ranked line: its code compiled here too, outside the tests' time limit.
+beforeAll(() => Promise.all([import('./index1.vue'), import('@/pages/detail/index.vue')]), 60_000)
 
 const calls = useDemoApi()
 const pagesAsked = () => calls.filter((c) => c.path === '/designCompanyList').map((c) => Number(c.query.page))
