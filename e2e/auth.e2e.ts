@@ -168,8 +168,9 @@ roads('certification', startDemoServer, (road) => {
     if (!DEMAND_FORM) return
     // The demand form follows; opened without a kind it asks for one first.
     await onPage(page, 'pages/demand/index')
-    await page.locator('.van-action-sheet').waitFor({ state: 'visible' })
-    await settled(page.locator('.van-action-sheet'))
+    const kind = page.getByText('我需要包装设计服务', { exact: true }).first()
+    await kind.waitFor({ state: 'visible' })
+    await settled(page.locator('.rt-layer--top'))
     await phone.screenshot('auth-upgrade-demand')
   })
 
