@@ -40,6 +40,7 @@ import {
   initialShowroom,
   initialSupplies,
 } from '../fixtures/account'
+import { EDITED_REQUEST_FIELDS, REFUSED_APPLICANT, initialRequestStatus } from '../fixtures/certification'
 import { companies, companyById, companyOf } from '../fixtures/companies'
 import { circles, entryLabels } from '../fixtures/labels'
 import { people, personById } from '../fixtures/people'
@@ -58,7 +59,16 @@ export const showroomOf = perUser((id) => {
 })
 export const authRequestOf = perUser((id) => {
   const u = findUser(id)
-  return initialAuthRequest(id, u && u.authStatus > 0 ? 2 : 0)
+  const request = initialAuthRequest(id, initialRequestStatus(u?.authStatus ?? 0))
+  // The refused applicant left the pictures out, the rest is filled in.
+  if (id === REFUSED_APPLICANT)
+    Object.assign(request, {
+      name: '吕重填',
+      job: '设计总监',
+      company: '重填包装',
+      address: '漕溪北路 88 号',
+    })
+  return request
 })
 
 let relations: RelationRecord[] = []
@@ -461,13 +471,22 @@ loginRoute('POST', '/user/avatar', ({ body, user }) => {
 // Certification
 
 loginRoute('POST', '/user/userAuth', ({ body, user }) => {
-  const errors: Record<string, string[]> = {}
-  if (!text(body.name ?? user.name).trim()) errors.name = ['请输入姓名']
-  if (!text(body.company).trim() && user.identity !== 1) errors.company = ['请输入单位名称']
-  if (Object.keys(errors).length) return fail(errors)
-  Object.assign(authRequestOf(user.id), body, { status: 2 })
-  user.authStatus = 1
-  if (user.status === 0) user.status = 1
+  // A save (status 0) is kept as it is; anything else is an application, checked and put under review.
+  const applying = body.status !== 0
+  if (applying) {
+    const errors: Record<string, string[]> = {}
+    if (!text(body.name).trim()) errors.name = ['请输入姓名']
+    if (!text(body.company).trim()) errors.company = ['请输入单位名称']
+    if (Object.keys(errors).length) return fail(errors)
+  }
+  const request = authRequestOf(user.id)
+  for (const field of EDITED_REQUEST_FIELDS)
+    if (field in body) (request as Record<string, unknown>)[field] = body[field]
+  request.status = applying ? 1 : 0
+  if (applying) {
+    user.authStatus = 1
+    if (user.status === 0) user.status = 1
+  }
   return ok(null)
 })
 

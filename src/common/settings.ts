@@ -89,6 +89,8 @@ export const smsSentKey = read('SMS_SENT_KEY', 'Aliyunrest')
 export const supportWeChatId = read('SUPPORT_WECHAT_ID', 'veltra_service')
 export const customerServiceUrl = read('CUSTOMER_SERVICE_URL', 'https://work.weixin.qq.com/kfid/kf0000000000')
 export const upgradeContactName = read('UPGRADE_CONTACT_NAME', '王老师')
+/** The staff member the showroom notice names for help with showroom settings. */
+export const showroomContactName = read('SHOWROOM_CONTACT_NAME', 'Quenna')
 export const icpFilingNumber = read('ICP_FILING_NUMBER', '沪ICP备00000000号-1A')
 export const icpFilingSiteUrl = read('ICP_FILING_SITE_URL', 'https://beian.miit.gov.cn/')
 

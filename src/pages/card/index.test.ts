@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { installWechat, webWeChat } from '@/platform/wechat'
 import { installClipboard, webClipboard } from '@/platform/clipboard'
 import type { WeChatShare } from '@/platform/types'
@@ -125,7 +125,8 @@ describe('the business card page', () => {
     expect(modalButton('confirm')?.textContent).toContain('去升级')
     expect(root.querySelector('.mini-card__name')?.textContent?.trim()).toBe('')
     await click(modalButton('confirm'))
-    expect(topPage()?.route).toBe('pages/auth/index')
+    // The certification page loads its code on the first opening.
+    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/auth/index'), { timeout: 5000 })
   })
 
   it('shows a signed-in viewer the server messages of a failed answer, not the login prompt', async () => {

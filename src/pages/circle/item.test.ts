@@ -185,7 +185,8 @@ describe('circle page gates', () => {
       else if (outcome === 'sheet') expect(authSheetOpen()).toBe(true)
       else if (outcome === 'open')
         expect(['pages/expert/detail', 'pages/exhibition/index']).toContain(topPage()?.route)
-      else expect(topPage()?.route).toBe(outcome)
+      // The certification page loads its code on the first opening.
+      else await vi.waitFor(() => expect(topPage()?.route).toBe(outcome), { timeout: 5000 })
       if (outcome !== 'login' && outcome !== 'sheet') {
         const { back } = await import('@/runtime')
         await back()
@@ -243,7 +244,6 @@ describe('circle page gates', () => {
     await settle()
     const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     items[choice].click()
-    await settle()
-    expect(topPage()?.route).toBe(route)
+    await vi.waitFor(() => expect(topPage()?.route).toBe(route), { timeout: 5000 })
   })
 })

@@ -148,7 +148,8 @@ describe('the member gate of a firm tile', () => {
     firstFirm.click()
     await settle()
     if (opened) {
-      expect(topPage()?.fullPath.startsWith(opened)).toBe(true)
+      // An opened page with code of its own loads it first.
+      await vi.waitFor(() => expect(topPage()?.fullPath.startsWith(opened)).toBe(true), { timeout: 5000 })
       if (opened.includes('card')) expect(topPage()?.fullPath).toMatch(/id=2\d{4}$/)
     } else {
       expect(topPage()?.route).toBe('pages/design/index1')
@@ -163,8 +164,7 @@ describe('the member gate of a firm tile', () => {
     await settle()
     const kinds = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     kinds[1].click()
-    await settle()
-    expect(topPage()?.fullPath).toBe('/pages/auth/index2')
+    await vi.waitFor(() => expect(topPage()?.fullPath).toBe('/pages/auth/index2'), { timeout: 5000 })
   })
 
   it('runs the gate from a ranked line too', async () => {

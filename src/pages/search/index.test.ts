@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { activeRuntime } from '@/runtime/runtime'
 import { mountPage, settle, signIn, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
@@ -89,8 +89,8 @@ describe('search page', () => {
     // The chooser's entries open the certification forms.
     const entries = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     entries[1].click()
-    await settle()
-    expect(topPage()?.route).toBe('pages/auth/index2')
+    // The certification page has code of its own, loaded on the first opening.
+    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/auth/index2'), { timeout: 5000 })
   })
 
   it('pages a text search up to its last page and no further', async () => {

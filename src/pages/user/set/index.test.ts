@@ -103,8 +103,10 @@ describe('pages/user/set/index: the entries', { timeout: 20_000 }, () => {
   ])('"%s" (%s, %j) opens %s', async (title, phone, changes, target) => {
     await openHub(phone, changes)
     await tap(title)
-    await vi.waitFor(() =>
-      expect(target.startsWith('/') ? topPage()?.fullPath : topPage()?.route).toBe(target),
+    // The first opening of a page compiles its code: a cold certification page takes a while.
+    await vi.waitFor(
+      () => expect(target.startsWith('/') ? topPage()?.fullPath : topPage()?.route).toBe(target),
+      { timeout: 8000 },
     )
   })
 

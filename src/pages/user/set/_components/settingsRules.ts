@@ -1,30 +1,11 @@
 // The settings hub's rules: the certification entry's title and where it leads, the other entries'
 // conditions and labels, and the cache size as text.
 import type { UserRecord } from '@/api/authApi'
+export { certificationTarget, certificationTitle } from '@/common/authRules'
 
 type SettingsUser = Partial<
   Pick<UserRecord, 'method' | 'status' | 'identity' | 'authStatus' | 'relate' | 'relate_show'>
 >
-
-/** "App", the empty text or null: an account made in the app (an absent method is none of these). */
-function appMethod(user: SettingsUser): boolean {
-  return user.method === 'App' || user.method === '' || user.method === null
-}
-
-const isExpert = (user: SettingsUser) => user.identity === 7 || user.identity === 13
-
-/** The title of the certification entry. */
-export function certificationTitle(user: SettingsUser): string {
-  if (appMethod(user) && user.status !== 2 && !isExpert(user)) return '申请升级'
-  if (user.method === 'App' && user.status === 2) return '编辑账户信息'
-  return '账户主体信息变更'
-}
-
-/** Where a tap on the certification entry leads: the certification page, or the chooser first. */
-export function certificationTarget(user: SettingsUser): 'form' | 'chooser' {
-  const form = !appMethod(user) || user.status === 2 || isExpert(user) || (user.authStatus ?? 0) > 0
-  return form ? 'form' : 'chooser'
-}
 
 /** The certification entry shows unless the account is a related staff account. */
 export const showsCertification = (user: SettingsUser) => user.relate_show !== true
