@@ -237,7 +237,7 @@ async function startContentApp(): Promise<RunningServer> {
   try {
     const app = await startViteApp(
       join(PROJECT_ROOT, 'e2e/content-app'),
-      ['axios', 'pinia', 'spark-md5'],
+      ['pinia', 'spark-md5'],
       api.url,
     )
     return {
