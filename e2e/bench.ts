@@ -8,7 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { signedIn } from './lib/app'
+import { hash, postJson, signedIn } from './lib/app'
 import { PHONE, launchBrowser } from './lib/browser'
 import { PROJECT_ROOT, startDemoServer } from './lib/servers'
 
@@ -26,6 +26,7 @@ interface Run {
   tapToContentMs: Figure
   heapAfter30PagesMB: Figure
   heapBackHomeMB: Figure
+  pagesStacked: Figure
   longestScrollTaskMs: Figure
   feedCardsScrolled: Figure
 }
@@ -90,6 +91,17 @@ const ready = (page: Page) =>
     { timeout: 30000 },
   )
 
+/** 30 different contents that open the detail page, from the feed's first pages. */
+async function memoryContentIds(baseUrl: string): Promise<number[]> {
+  const answer = (await (await fetch(`${baseUrl}/api/contents?status=2&label=1&page=1&size=60`)).json()) as {
+    data: { list: { id: number; type: string }[] }
+  }
+  return answer.data.list
+    .filter((c) => c.type !== 'book' && c.type !== 'active')
+    .map((c) => c.id)
+    .slice(0, 30)
+}
+
 async function oneRun(baseUrl: string): Promise<Run> {
   const browser = await launchBrowser()
   const run: Run = {
@@ -98,6 +110,7 @@ async function oneRun(baseUrl: string): Promise<Run> {
     tapToContentMs: 'not measured',
     heapAfter30PagesMB: 'not measured',
     heapBackHomeMB: 'not measured',
+    pagesStacked: 'not measured',
     longestScrollTaskMs: 'not measured',
     feedCardsScrolled: 'not measured',
   }
@@ -184,13 +197,35 @@ async function oneRun(baseUrl: string): Promise<Run> {
       return run
     }
 
-    // Memory: 30 detail pages opened and closed again from the feed
-    const count = await cards.count()
-    for (let i = 1; i <= 30; i++) {
-      await tapOpen(i % count)
-      if (i === 30) run.heapAfter30PagesMB = await heapMB(page)
-      await back()
+    // Memory: the detail pages of 30 different contents pushed one over another through the app's link
+    // road, then every one closed again by its back button
+    const ids = await memoryContentIds(baseUrl)
+    for (const [n, id] of ids.entries()) {
+      await page.evaluate(
+        ({ event, link }) => window.dispatchEvent(new CustomEvent(event, { detail: link })),
+        { event: 'vtr-link', link: `vtr://pages/detail/index?id=${id}` },
+      )
+      await page.waitForFunction(
+        ({ id, depth, title }) =>
+          location.hash.includes(`id=${id}`) &&
+          document.querySelectorAll('.rt-layer').length >= depth &&
+          !!document.querySelector(title),
+        { id, depth: n + 2, title: `${TOP} .detail__back` },
+        { timeout: 30000 },
+      )
     }
+    await ready(page)
+    run.heapAfter30PagesMB = await heapMB(page)
+    run.pagesStacked = await page.evaluate(() => document.querySelectorAll('.rt-layer').length - 1)
+    for (let n = 0; n < ids.length; n++) {
+      const before = await hash(page)
+      await page.locator(`${TOP} .detail__back`).tap()
+      await page.waitForFunction((was) => decodeURIComponent(location.hash) !== was, before, {
+        timeout: 30000,
+      })
+    }
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    await ready(page)
     run.heapBackHomeMB = await heapMB(page)
 
     // Long feed: scrolled to its end page by page, the longest task meanwhile
@@ -237,6 +272,8 @@ async function main(): Promise<void> {
         body: '{}',
         headers: { 'content-type': 'application/json' },
       })
+      // The published feed made 500 cards long for the long-feed figure.
+      await postJson(server.url, '/__demo/long-feed', { total: LONG_FEED })
       const run = await oneRun(server.url)
       console.log(`run ${i + 1}/${RUNS}: ${JSON.stringify(run)}`)
       runs.push(run)
@@ -256,7 +293,7 @@ async function main(): Promise<void> {
   console.log(`\nMedians of ${RUNS} runs (target):
   first screen     ${ms(medians.firstScreenMs)} (≤ 980 ms), ${kb(medians.firstScreenGzBytes)} of JS+CSS before it (≤ 72 KB gz)
   tap to content   ${ms(medians.tapToContentMs)} (≤ 200 ms)
-  memory           ${mb(medians.heapAfter30PagesMB)} after 30 detail pages, ${mb(medians.heapBackHomeMB)} back on the home (≤ 80 MB)
+  memory           ${mb(medians.heapAfter30PagesMB)} after ${medians.pagesStacked} detail pages stacked, ${mb(medians.heapBackHomeMB)} back on the home (≤ 80 MB)
   long feed        ${ms(medians.longestScrollTaskMs)} longest task while scrolling${scrolled} (≤ 50 ms)`)
   writeFileSync(
     join(PROJECT_ROOT, 'bench-results.json'),
