@@ -32,7 +32,7 @@ interface Run {
 }
 
 // In the page before its scripts: the moment the 10th feed card shows with its text, clear of the splash
-// and of a loading mask, and the long tasks the main thread runs.
+// and of a loading mask (one already fading out no longer masks), and the long tasks the main thread runs.
 const WATCH = `(() => {
   if (window !== window.top) return
   window.__bench = { first: 0, longest: 0 }
@@ -45,7 +45,7 @@ const WATCH = `(() => {
   const check = () => {
     const card = document.querySelectorAll(${JSON.stringify(CARDS)})[9]
     const masked = document.getElementById('splash') ||
-      [...document.querySelectorAll('.van-toast--loading, .van-overlay')].some((m) => m.style.display !== 'none' && shown(m))
+      [...document.querySelectorAll('.van-toast--loading, .van-overlay')].some((m) => m.style.display !== 'none' && !m.className.includes('-leave-') && shown(m))
     if (card && !masked && shown(card) && card.textContent.trim()) {
       requestAnimationFrame(() => { window.__bench.first = performance.now() })
       return
@@ -160,28 +160,38 @@ async function oneRun(baseUrl: string): Promise<Run> {
     await ready(page)
     await page.waitForTimeout(1500) // the idle moment in which the detail page's code is preloaded
     const cards = page.locator(CARDS).filter({ has: page.locator('.article-card__title') })
+    // Measured in the page: the touch, then the first frame drawn once the title is in the top page
+    // (a poll from here would add its own round trips to the figure).
     const tapOpen = async (i: number): Promise<number> => {
-      await page.evaluate(() => {
-        const b = (window as never as { __bench: { touch: number } }).__bench
-        document.addEventListener('touchstart', () => (b.touch = performance.now()), {
-          capture: true,
-          once: true,
-        })
-      })
+      await page.evaluate((title) => {
+        const b = (window as never as { __bench: { touch: number; drawn: number } }).__bench
+        b.drawn = 0
+        document.addEventListener(
+          'touchstart',
+          () => {
+            b.touch = performance.now()
+            const check = () => {
+              if (document.querySelector(title)) requestAnimationFrame(() => (b.drawn = performance.now()))
+              else requestAnimationFrame(check)
+            }
+            check()
+          },
+          { capture: true, once: true },
+        )
+      }, DETAIL_TITLE)
       const card = cards.nth(i)
       // Mid-screen, clear of the label bar over the feed's top
       await card.evaluate((el) => el.scrollIntoView({ block: 'center' }))
       await card.locator('.article-card__brief, .article-card__title').first().tap()
-      await page.locator(DETAIL_TITLE).waitFor({ timeout: 30000 })
-      return page.evaluate(
-        () =>
-          new Promise<number>((done) =>
-            requestAnimationFrame(() => {
-              const b = (window as never as { __bench: { touch: number } }).__bench
-              done(performance.now() - b.touch)
-            }),
-          ),
+      await page.waitForFunction(
+        () => (window as never as { __bench: { drawn: number } }).__bench.drawn > 0,
+        undefined,
+        { timeout: 30000 },
       )
+      return page.evaluate(() => {
+        const b = (window as never as { __bench: { touch: number; drawn: number } }).__bench
+        return b.drawn - b.touch
+      })
     }
     const back = async () => {
       await page.locator(`${TOP} .detail__back`).tap()
