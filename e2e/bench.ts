@@ -163,22 +163,19 @@ async function oneRun(baseUrl: string): Promise<Run> {
     // Measured in the page: the touch, then the first frame drawn once the title is in the top page
     // (a poll from here would add its own round trips to the figure).
     const tapOpen = async (i: number): Promise<number> => {
-      await page.evaluate((title) => {
-        const b = (window as never as { __bench: { touch: number; drawn: number } }).__bench
+      // A script text: the bundler's helpers for named functions do not exist in the page.
+      await page.evaluate(`(() => {
+        const b = window.__bench
         b.drawn = 0
-        document.addEventListener(
-          'touchstart',
-          () => {
-            b.touch = performance.now()
-            const check = () => {
-              if (document.querySelector(title)) requestAnimationFrame(() => (b.drawn = performance.now()))
-              else requestAnimationFrame(check)
-            }
-            check()
-          },
-          { capture: true, once: true },
-        )
-      }, DETAIL_TITLE)
+        document.addEventListener('touchstart', () => {
+          b.touch = performance.now()
+          const check = () => {
+            if (document.querySelector(${JSON.stringify(DETAIL_TITLE)})) requestAnimationFrame(() => (b.drawn = performance.now()))
+            else requestAnimationFrame(check)
+          }
+          check()
+        }, { capture: true, once: true })
+      })()`)
       const card = cards.nth(i)
       // Mid-screen, clear of the label bar over the feed's top
       await card.evaluate((el) => el.scrollIntoView({ block: 'center' }))
