@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { installSystem, webSystem } from '@/platform/system'
 import { mountPage, reachBottom, settle, signIn } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 
@@ -7,6 +8,16 @@ const DESIGNER = '13800000001'
 const calls = useDemoApi()
 
 beforeAll(() => import('./index.vue'), 30_000)
+
+// A screen no taller than nothing: every page fills it, so only reaching the bottom asks the next page.
+let restoreSystem: () => void
+beforeEach(() => {
+  restoreSystem = installSystem({
+    ...webSystem,
+    getInfo: () => ({ ...webSystem.getInfo(), windowHeight: 0 }),
+  })
+})
+afterEach(() => restoreSystem())
 
 let page: HTMLElement
 async function open(query: Record<string, string> = {}): Promise<void> {
@@ -39,5 +50,12 @@ describe('pages/user/circle/index', () => {
       { ...extra, page: '2', size: '10', total: expect.any(String) },
       { ...extra, page: '2', size: '10', total: expect.any(String) },
     ])
+  })
+
+  it('a first page that leaves the screen unfilled is followed by the next at once', async () => {
+    restoreSystem()
+    await open()
+    expect(asked().map((q) => q.page)).toEqual(['1', '2'])
+    expect(members().length).toBeGreaterThan(10)
   })
 })

@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { installSystem, webSystem } from '@/platform/system'
 import { mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 
@@ -9,6 +10,16 @@ const EXPERT = '13800000004'
 const calls = useDemoApi()
 
 beforeAll(() => Promise.all([import('./index2.vue'), import('@/pages/card/showCard.vue')]), 30_000)
+
+// A screen no taller than nothing: every page fills it, so only reaching the bottom asks the next page.
+let restoreSystem: () => void
+beforeEach(() => {
+  restoreSystem = installSystem({
+    ...webSystem,
+    getInfo: () => ({ ...webSystem.getInfo(), windowHeight: 0 }),
+  })
+})
+afterEach(() => restoreSystem())
 
 let page: HTMLElement
 async function open(phone: string, query: Record<string, string> = {}): Promise<void> {
