@@ -9,7 +9,10 @@ const PLAIN = '13800000002'
 
 const calls = useDemoApi()
 
-beforeAll(() => Promise.all([import('./index.vue'), import('@/pages/publish/index.vue')]), 30_000)
+beforeAll(
+  () => Promise.all([import('./index.vue'), import('./item.vue'), import('@/pages/publish/index.vue')]),
+  30_000,
+)
 
 afterEach(() => {
   vi.useRealTimers()
@@ -82,5 +85,12 @@ describe('pages/user/notice/index', () => {
     await open(PLAIN)
     expect(items()).toHaveLength(1)
     expect(lines()).toEqual([false])
+  })
+
+  it('the single-notice screen, opened without a notice, draws the empty state and asks nothing', async () => {
+    page = await mountPage('pages/user/notice/item', {}, { before: () => signIn(DESIGNER) })
+    await settle(10)
+    expect(page.querySelector('.van-empty')).not.toBeNull()
+    expect(asked()).toEqual([])
   })
 })

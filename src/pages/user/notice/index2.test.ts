@@ -1,4 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startPullDownRefresh } from '@/runtime'
+import { activeRuntime } from '@/runtime/runtime'
 import { installSystem, webSystem } from '@/platform/system'
 import { mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
@@ -19,7 +21,10 @@ beforeEach(() => {
     getInfo: () => ({ ...webSystem.getInfo(), windowHeight: 0 }),
   })
 })
-afterEach(() => restoreSystem())
+afterEach(() => {
+  restoreSystem()
+  vi.useRealTimers()
+})
 
 let page: HTMLElement
 async function open(phone: string, query: Record<string, string> = {}): Promise<void> {
@@ -98,5 +103,23 @@ describe('pages/user/notice/index2', () => {
     expect(page.textContent).not.toContain('迟到')
     expect(activity()).toHaveLength(0)
     expect(members()).toHaveLength(10)
+  })
+
+  it('a pull-down empties the current tab, asks its page 1 and stops the indicator after a second', async () => {
+    await open(PLAIN)
+    await reachBottom()
+    await settle(10)
+    vi.useFakeTimers()
+    answerNext('GET', '/label/users', {
+      status: 200,
+      body: { code: 500, message: '服务繁忙' },
+      delayMs: 5000,
+    })
+    startPullDownRefresh()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(members()).toHaveLength(0)
+    expect(asked().at(-1)).toEqual(['/label/users', first])
+    await vi.advanceTimersByTimeAsync(990)
+    expect(activeRuntime().top?.pull.refreshing).toBe(false)
   })
 })
