@@ -4,7 +4,7 @@
 // request, and a supplier taken out of the supply chain.
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { hash, postJson, signedIn } from './lib/app'
+import { hash, postJson, scrollToEnd, signedIn } from './lib/app'
 import { roads } from './lib/road'
 import { startDemoServer } from './lib/servers'
 import { settled } from './lib/wait'
@@ -51,6 +51,21 @@ roads('user collections', startDemoServer, (road) => {
     await atRoute(page, 'pages/detail/index?id=1002')
     await page.locator(TOP, { hasText: '「山茶花」花茶礼盒' }).first().waitFor()
     await idle(page)
+  })
+
+  road('box-orders', async ({ phone, page, baseUrl }) => {
+    await reset(baseUrl)
+    await signedIn(page, baseUrl, FIRM)
+    await openAt(page, baseUrl, 'pages/user/box?order=2', '.order-row')
+    const top = page.locator(TOP)
+    assert.equal(await top.locator('.order-row').count(), 10)
+    await settled(top)
+    await phone.screenshot('box-orders-first-page')
+    await scrollToEnd(page)
+    await page.waitForFunction(() => document.querySelectorAll('.rt-layer--top .order-row').length === 14)
+    await idle(page)
+    await top.locator('.van-nav-bar__left').tap()
+    await atRoute(page, 'pages/user/index')
   })
 
   road('address-add-and-pick', async ({ phone, page, baseUrl }) => {
