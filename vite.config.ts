@@ -51,9 +51,10 @@ function firstScreenModules(meta: ChunkMeta, from: string): Set<string> {
 const entryModule = fileURLToPath(new URL('./src/app/main.ts', import.meta.url))
 
 /**
- * The first screen's code in two files, the libraries and the app's own, instead of some thirty small
- * ones: over a slow link each file more costs a round trip. What only other pages use stays in their
- * chunks; the QR code library loads on its own, under its own name, where a page draws a code.
+ * The first screen's code in one script instead of some thirty small ones: over a slow link each file
+ * more costs a round trip. The UI kit's parts that only other pages draw (its index reaches all of them)
+ * share one chunk that those pages load; what only other pages import stays in their chunks; the QR code
+ * library loads on its own, under its own name, where a page draws a code.
  */
 function firstScreenChunks(id: string, meta: ChunkMeta): string | undefined {
   if (/[\\/]node_modules[\\/]qrcode[\\/]/.test(id)) return 'qrcode'
