@@ -16,7 +16,7 @@ let restore: () => void = () => {}
 beforeEach(async () => {
   setUpApp()
   opened.length = 0
-  restore = installBrowser({ ...webBrowser, open: (url: string) => void opened.push(url) })
+  restore = installBrowser({ ...webBrowser, open: (url: string) => opened.push(url) > 0 })
   await relaunch('/pages/activity/ccItem?id=560')
 })
 afterEach(() => restore())
