@@ -147,7 +147,7 @@ describe('conference hub', () => {
     const el = page.querySelector<HTMLVideoElement>('.activity-head__video')
     expect(!!el).toBe(video)
     if (el) {
-      expect(el.getAttribute('src')).toMatch(/^https?:\/\/.+\/video\/summit_920\.mp4$/)
+      expect(el.getAttribute('src')).toMatch(/^https?:\/\/.+\/img\/summit_920\.mp4$/)
       expect([el.loop, el.controls, el.autoplay, el.muted]).toEqual([true, true, true, true])
     }
     expect(tabs()[0] === '报名').toBe(signUp)
