@@ -7,7 +7,7 @@ import { cardFormContents } from './fixtures/cardForms'
 import { ownDemands } from './fixtures/demands'
 import { detailFormContents } from './fixtures/detailForms'
 import { tesslyContents } from './fixtures/tessly'
-import { conferenceContents } from './fixtures/conferences'
+import { conferenceContentIds, conferenceContents } from './fixtures/conferences'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
@@ -68,7 +68,9 @@ export function pagedForViewer(
 }
 
 export function hasLabel(content: ContentRecord, label: number): boolean {
-  return label === ROOT_LABEL || content.labels.some((l) => l.id === label || l.pid === label)
+  // The conference fixtures stay under their own labels and out of the root's feed.
+  if (label === ROOT_LABEL) return !conferenceContentIds.has(content.id)
+  return content.labels.some((l) => l.id === label || l.pid === label)
 }
 
 let nextId = 0

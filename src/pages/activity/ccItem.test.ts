@@ -139,6 +139,18 @@ describe('conference hub', () => {
     expect(topPage()).toMatchObject({ route: 'pages/activity/index', options: { id: '558' } })
   })
 
+  it('stops the refresh indicator 1000 ms after a pull-down, even while the page is still on its way', async () => {
+    await hub(PICTURE_HUB)
+    answerNext('GET', '/contents', { status: 200, hang: true })
+    activeRuntime().startPullDownRefresh()
+    await settle()
+    const pull = () => activeRuntime().top!.pull.refreshing
+    expect(pull()).toBe(true)
+    await new Promise((resolve) => setTimeout(resolve, 1100))
+    expect(pull()).toBe(false)
+    expect(lists().at(-1)).toMatchObject({ page: '1', label: String(PICTURE_HUB), subLabel: '0' })
+  })
+
   it.each([
     [VIDEO_HUB, true, true],
     [SOLD_OUT_HUB, false, false],
