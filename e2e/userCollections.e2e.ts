@@ -85,7 +85,7 @@ roads('user collections', startDemoServer, (road) => {
     await toast(page, '请输入正确的电话号码')
     await top.locator('.address-edit__field--telephone input').fill('13900000009')
     await top.locator('.address-edit__field--area').tap()
-    const picker = top.locator('.address-edit__picker')
+    const picker = top.locator('.region-sheet__picker')
     await picker.waitFor()
     await picker
       .locator('.van-picker-column')
@@ -103,7 +103,7 @@ roads('user collections', startDemoServer, (road) => {
     // The province column has come to rest on its option.
     await page.waitForFunction(() => {
       const wrapper = document.querySelector<HTMLElement>(
-        '.rt-layer--top .address-edit__picker .van-picker-column__wrapper',
+        '.rt-layer--top .region-sheet__picker .van-picker-column__wrapper',
       )
       if (!wrapper) return false
       const target = /translate3d\(0px?, (-?[\d.]+)px/.exec(wrapper.style.transform)?.[1]
