@@ -7,6 +7,7 @@ import { cardFormContents } from './fixtures/cardForms'
 import { ownDemands } from './fixtures/demands'
 import { detailFormContents } from './fixtures/detailForms'
 import { tesslyContents } from './fixtures/tessly'
+import { awardCircleWorks, competitionPosts } from './fixtures/awards'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
@@ -22,6 +23,8 @@ onReset(() => {
     ...cardFormContents,
     ...detailFormContents,
     ...tesslyContents,
+    ...awardCircleWorks,
+    ...competitionPosts,
   ])
 })
 
