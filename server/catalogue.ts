@@ -8,6 +8,7 @@ import { ownDemands } from './fixtures/demands'
 import { detailFormContents } from './fixtures/detailForms'
 import { tesslyContents } from './fixtures/tessly'
 import { awardCircleWorks, competitionPosts } from './fixtures/awards'
+import { conferenceContents } from './fixtures/conferences'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
@@ -25,6 +26,7 @@ onReset(() => {
     ...tesslyContents,
     ...awardCircleWorks,
     ...competitionPosts,
+    ...conferenceContents,
   ])
 })
 
