@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ContentRecord } from '@/api/contentApi'
-import { awardGroupWorks, awardsBody, awardsLoadCase, type AwardsView } from './awardsRules'
+import { awardGroupWorks, awardsBody, awardsLoadCase, awardsTabs, type AwardsView } from './awardsRules'
 
 const work = (id: number, labels: { id: number; title: string }[] = []) => ({ id, labels }) as ContentRecord
 
@@ -31,7 +31,11 @@ describe('award competition rules', () => {
   it.each([
     [
       'sub-awards: each work with its own labels',
-      { labelObj: [{ id: 1, title: '银奖' }], subList: [work(1, [{ id: 623, title: '结构' }])], contentList: [work(9)] },
+      {
+        labelObj: [{ id: 1, title: '银奖' }],
+        subList: [work(1, [{ id: 623, title: '结构' }])],
+        contentList: [work(9)],
+      },
       [[1, ['结构']]],
     ],
     [
@@ -46,5 +50,27 @@ describe('award competition rules', () => {
   ])('%s', (_case, group, expected) => {
     const works = awardGroupWorks(group as never).map((w) => [w.fields.id, w.label.map((l) => l.title)])
     expect(works).toEqual(expected)
+  })
+})
+
+describe('award competition tabs', () => {
+  const children = [
+    { id: 683, title: '赛事动态' },
+    { id: 685, title: '报名' },
+    { id: 684, title: '获奖作品' },
+    { id: 687, title: '报名参会' },
+    { id: 686, title: '往届大会' },
+  ]
+  it.each([
+    ['the competition hub with its sign-up', 565, true, ['报名', '赛事动态', '获奖作品', '往届大会']],
+    ['the competition hub as a text, without sign-up', '565', false, ['赛事动态', '获奖作品', '往届大会']],
+    ['another label', 300, true, ['报名', '评审现场', '赛事动态', '获奖作品', '往届大会']],
+    ['another label without sign-up', 300, false, ['评审现场', '赛事动态', '获奖作品', '往届大会']],
+  ])('%s', (_case, labelId, signUp, titles) => {
+    expect(awardsTabs(children, labelId, signUp).map((t) => t.title)).toEqual(titles)
+  })
+
+  it('offers no tab at all for a label without children', () => {
+    expect(awardsTabs([], 565, true)).toEqual([])
   })
 })

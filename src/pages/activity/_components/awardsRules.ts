@@ -2,6 +2,7 @@
 // row, which body is shown, and the works of an award group with the labels each one shows.
 import type { LabelRecord } from '@/api/circleApi'
 import type { AwardGroup, ContentRecord } from '@/api/contentApi'
+import { hubTabs, type ActivityTab } from '@/common/activity'
 import { LABEL_IDS } from '@/common/labels'
 
 /** The label whose posts every post list of the page asks for. */
@@ -21,7 +22,9 @@ export const REVIEW_TITLE = '评审现场'
  */
 export type AwardsLoadCase = 'noItem' | 'awardWorks' | 'column' | 'competition' | 'item'
 
-export function awardsLoadCase(label: Pick<LabelRecord, 'id' | 'title' | 'pid' | 'content_id'>): AwardsLoadCase {
+export function awardsLoadCase(
+  label: Pick<LabelRecord, 'id' | 'title' | 'pid' | 'content_id'>,
+): AwardsLoadCase {
   // An absent id counts as none, like 0: there is no item to ask for.
   if (!Number(label.content_id)) return 'noItem'
   if (label.title === AWARD_WORKS_TITLE) return 'awardWorks'
@@ -64,4 +67,17 @@ export function awardGroupWorks(group: Partial<AwardGroup>): AwardWork[] {
   if (sub.length) return sub.map((fields) => ({ fields, label: fields.labels ?? [] }))
   const own = group.labelObj ?? []
   return (group.contentList ?? []).map((fields) => ({ fields, label: own }))
+}
+
+/**
+ * The tab row of the page of `labelId`: "报名" while offered, "评审现场" except on the competition hub,
+ * the children but "报名参会", "报名" and "往届大会", then the past-conferences tabs.
+ */
+export function awardsTabs(
+  children: readonly Pick<LabelRecord, 'id' | 'title'>[],
+  labelId: number | string,
+  baoMingShow: boolean,
+): ActivityTab[] {
+  const hub = String(labelId) === String(LABEL_IDS.awardHub)
+  return hubTabs(children, { signUp: baoMingShow, allTitle: hub ? null : REVIEW_TITLE })
 }
