@@ -39,11 +39,12 @@ describe('vote categories', () => {
     const voted = rows.filter((r) => r.querySelector('.vote-category__voted'))
     expect(voted.map((r) => r.querySelector('.vote-category__title')?.textContent)).toEqual([
       '金奖',
+      '银奖',
       '食品类',
     ])
     expect(voted[0].querySelector('img')?.getAttribute('src')).toContain('label_icon_618')
     expect(voted[0].querySelector('.vote-category__mark')?.textContent).toBe('已投票')
-    expect(rows.filter((r) => r.querySelector('.vote-category__go'))).toHaveLength(3)
+    expect(rows.filter((r) => r.querySelector('.vote-category__go'))).toHaveLength(2)
     ;(rows[1] as HTMLElement).click()
     await settle()
     expect(topPage()).toMatchObject({
