@@ -7,8 +7,8 @@ import { cardFormContents } from './fixtures/cardForms'
 import { ownDemands } from './fixtures/demands'
 import { detailFormContents } from './fixtures/detailForms'
 import { tesslyContents } from './fixtures/tessly'
-import { awardCircleWorks, competitionPosts } from './fixtures/awards'
-import { conferenceContents } from './fixtures/conferences'
+import { awardCircleWorkIds, awardCircleWorks, competitionPosts } from './fixtures/awards'
+import { conferenceContentIds, conferenceContents } from './fixtures/conferences'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
@@ -71,7 +71,11 @@ export function pagedForViewer(
 }
 
 export function hasLabel(content: ContentRecord, label: number): boolean {
-  return label === ROOT_LABEL || content.labels.some((l) => l.id === label || l.pid === label)
+  // The conference fixtures and the award circle's works stay under their own labels and out of the
+  // root's feed.
+  if (label === ROOT_LABEL)
+    return !conferenceContentIds.has(content.id) && !awardCircleWorkIds.has(content.id)
+  return content.labels.some((l) => l.id === label || l.pid === label)
 }
 
 let nextId = 0

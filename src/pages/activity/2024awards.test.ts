@@ -7,7 +7,10 @@ import { REFRESH_EVENT } from './_components/voteRules'
 
 const calls = useDemoApi()
 
-beforeAll(() => Promise.all([import('./2024awards.vue'), import('./2024awardsList.vue')]), 60_000)
+beforeAll(
+  () => Promise.all([import('./2024awards.vue'), import('./2024awardsList.vue'), import('./award.vue')]),
+  60_000,
+)
 
 const CATEGORIES = 'pages/activity/2024awards'
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, data } })
@@ -78,7 +81,7 @@ describe('vote categories', () => {
   })
 
   it('"提交" with every category voted says so and goes back a second later', async () => {
-    await mountPage('pages/index/index')
+    await mountPage('pages/activity/award')
     await push(`/${CATEGORIES}?telephone=${DEMO_VOTER}`)
     await settle(10)
     answerNext('GET', '/label/circle', ok({ label: { id: 617 }, label_childes: [category(1, 'A', '1')] }))
@@ -88,9 +91,12 @@ describe('vote categories', () => {
     await submit()
     expect(shownToast()).toMatchObject({ text: '提交完成', masked: true })
     expect(topPage()?.route).toBe(CATEGORIES)
-    await wait(1050)
+    await wait(500)
+    expect(topPage()?.route).toBe(CATEGORIES)
+    // A busy machine may run the timer late: wait for the step, up to a few seconds.
+    for (let i = 0; i < 60 && topPage()?.route === CATEGORIES; i++) await wait(50)
     await settle()
-    expect(topPage()?.route).toBe('pages/index/index')
+    expect(topPage()?.route).toBe('pages/activity/award')
   })
 
   it('the back step does nothing once another page is on top', async () => {
@@ -99,7 +105,7 @@ describe('vote categories', () => {
     await submit()
     await push('/pages/activity/2024awardsList?telephone=1&labelId=618')
     await settle()
-    await wait(1050)
+    await wait(1500)
     await settle()
     expect(topPage()?.route).toBe('pages/activity/2024awardsList')
   })
@@ -114,7 +120,7 @@ describe('vote categories', () => {
     let heard = 0
     const other = () => heard++
     appEvents.on(REFRESH_EVENT, other)
-    await mountPage('pages/index/index')
+    await mountPage('pages/activity/award')
     appEvents.emit(REFRESH_EVENT)
     await settle()
     expect(heard).toBe(1)

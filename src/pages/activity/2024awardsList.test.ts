@@ -7,7 +7,7 @@ import { REFRESH_EVENT } from './_components/voteRules'
 
 const calls = useDemoApi()
 
-beforeAll(() => import('./2024awardsList.vue'), 60_000)
+beforeAll(() => Promise.all([import('./2024awardsList.vue'), import('./award.vue')]), 60_000)
 
 const ENTRIES = 'pages/activity/2024awardsList'
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, data } })
@@ -61,7 +61,7 @@ describe('vote entries', () => {
   })
 
   it('tells the categories page to reload when it leaves', async () => {
-    await mountPage('pages/index/index')
+    await mountPage('pages/activity/award')
     await push(`/${ENTRIES}?telephone=${DEMO_VOTER}&labelId=621`)
     await settle(10)
     let heard = 0
