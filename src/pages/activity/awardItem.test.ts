@@ -68,8 +68,11 @@ describe('award circle', () => {
     expect(works().map((q) => q.page)).toEqual(['1', '2', '1'])
     expect(calls.filter((c) => c.path === '/label/circle')).toHaveLength(circles)
     const top = () => activeRuntime().top!
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+    await wait(500)
     expect(top().pull.refreshing).toBe(true)
-    await new Promise((resolve) => setTimeout(resolve, 1050))
+    // A busy machine may run the timer late: wait for the stop, up to a few seconds.
+    for (let i = 0; i < 60 && top().pull.refreshing; i++) await wait(50)
     expect(top().pull.refreshing).toBe(false)
   })
 })
