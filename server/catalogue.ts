@@ -8,7 +8,7 @@ import { ownDemands } from './fixtures/demands'
 import { expertPublications } from './fixtures/userLists'
 import { detailFormContents } from './fixtures/detailForms'
 import { tesslyContents } from './fixtures/tessly'
-import { awardCircleWorkIds, awardCircleWorks, competitionPosts } from './fixtures/awards'
+import { awardContentIds, awardCircleWorks, competitionPosts } from './fixtures/awards'
 import { conferenceContentIds, conferenceContents } from './fixtures/conferences'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
@@ -73,10 +73,9 @@ export function pagedForViewer(
 }
 
 export function hasLabel(content: ContentRecord, label: number): boolean {
-  // The conference fixtures and the award circle's works stay under their own labels and out of the
+  // The conference and award fixtures stay under their own labels and out of the
   // root's feed.
-  if (label === ROOT_LABEL)
-    return !conferenceContentIds.has(content.id) && !awardCircleWorkIds.has(content.id)
+  if (label === ROOT_LABEL) return !conferenceContentIds.has(content.id) && !awardContentIds.has(content.id)
   return content.labels.some((l) => l.id === label || l.pid === label)
 }
 
