@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { requestShare } from '@/runtime'
+import { requestShare, startPullDownRefresh } from '@/runtime'
 import { mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 
@@ -156,6 +156,19 @@ describe('award competition page', () => {
     expect(tabTitles()).toEqual([])
     expect(page.querySelector('.activity-content__title')?.textContent).toBe('')
     expect(posts()).toEqual([])
+  })
+
+  it.each([
+    ['the posts', '赛事动态', '/contents'],
+    ['the award groups', '获奖作品', '/contents/zidUdezuzList'],
+  ])('a pull-down on %s asks their first page again', async (_body, title, path) => {
+    await open(565)
+    await tab(title)
+    const before = asked(path).length
+    startPullDownRefresh()
+    await settle()
+    expect(asked(path)).toHaveLength(before + 1)
+    expect(asked(path).at(-1)).toMatchObject({ page: '1' })
   })
 
   it.each([
