@@ -120,8 +120,13 @@ roads('activity pages', startDemoServer, (road) => {
     await top(page).locator('.activity-action__buy').tap()
     const popup = page.locator('.simple-dialog:visible')
     await popup.getByText('请选择').waitFor()
+    await popup.locator('.simple-dialog__choice').first().tap()
     await settled(popup)
     await phone.screenshot('sign-up-ticket-popup')
+    // The road goes on into the shop's order form.
+    await popup.locator('.simple-dialog__buy').tap()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/shop/order?'))
+    assert.match(await hash(page), /id=7001&type=active&num=1&choiceNum=2/)
   })
 
   road('label-activity-and-timeline', async ({ page, baseUrl, phone }) => {
