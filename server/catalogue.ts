@@ -72,10 +72,16 @@ export function pagedForViewer(
   return { ...page, list: page.list.map((c) => forViewer(c, viewer)) }
 }
 
+/**
+ * The conference and award fixtures are listed only under their own labels: out of the root's feed and
+ * of the lists that fill up with any content.
+ */
+export function ownLabelsOnly(content: ContentRecord): boolean {
+  return conferenceContentIds.has(content.id) || awardContentIds.has(content.id)
+}
+
 export function hasLabel(content: ContentRecord, label: number): boolean {
-  // The conference and award fixtures stay under their own labels and out of the
-  // root's feed.
-  if (label === ROOT_LABEL) return !conferenceContentIds.has(content.id) && !awardContentIds.has(content.id)
+  if (label === ROOT_LABEL) return !ownLabelsOnly(content)
   return content.labels.some((l) => l.id === label || l.pid === label)
 }
 
