@@ -266,6 +266,7 @@ route('GET', '/exhibition/list', ({ query, user }) => {
  * the platform, so that a column has pages to turn. Each item names its type as `content_type`.
  */
 function columnPage(owner: number, query: Record<string, string>, viewer: UserRecord | null) {
+  // The conference and award fixtures stay under their own labels, out of the columns.
   const gathered = (c: ContentRecord) =>
     c.user_id !== owner && (c.type === 'article' || c.type === 'small') && !ownLabelsOnly(c)
   const rows = [...published().filter((c) => c.user_id === owner), ...published().filter(gathered)]
