@@ -90,7 +90,7 @@ roads('awards', startDemoServer, (road) => {
     await page.waitForFunction(() => location.hash.includes('2024awardsList'))
     const entries = top(page)
     await entries.locator('.vote-entries__line', { hasText: '已选"金奖"最佳包装' }).waitFor()
-    await entries.locator('.award-content-card').first().waitFor()
+    await entries.locator('.article-card').first().waitFor()
     assert.equal(await entries.locator('.vote-entries__gold').innerText(), '618-02')
     await splashGone(page)
     await settled(entries)

@@ -23,7 +23,7 @@ async function open(telephone: string, labelId: number | string): Promise<void> 
   page = await mountPage(ENTRIES, { telephone, labelId })
   await settle(10)
 }
-const cards = () => page.querySelectorAll('.award-content-card')
+const cards = () => page.querySelectorAll('.article-card')
 
 describe('vote entries', () => {
   it("shows the voter's result in a voted category and its candidates", async () => {
