@@ -138,7 +138,7 @@ describe('the book supplier list', () => {
 
   it('has "客服" and "会刊下载" in its bar, and neither the supplier list nor a main button', async () => {
     const opened: string[] = []
-    const restore = installBrowser({ ...webBrowser, open: (url: string) => void opened.push(url) })
+    const restore = installBrowser({ ...webBrowser, open: (url: string) => opened.push(url) > 0 })
     try {
       const root = await open()
       expect(root.querySelector('.book-info-action__supply')).toBeNull()
