@@ -61,6 +61,23 @@ roads('book cards and supplier list', startDemoServer, (road) => {
     await phone.screenshot('book-card-contacts')
   })
 
+  road('book-card-avatar', async ({ page, baseUrl, phone }) => {
+    await postJson(baseUrl, '/__demo/reset', {})
+    await signedIn(page, baseUrl, '13800000001')
+    await page.goto(`${baseUrl}/#/pages/info/card?id=20005`)
+    await top(page).locator('.mini-card__name', { hasText: '苏晓婷' }).waitFor()
+    await top(page).locator('.mini-card__rate').waitFor()
+    await pictures(page)
+    await quiet(page)
+    await phone.screenshot('book-card-avatar-block')
+    const asked = page.waitForRequest((r) => r.url().includes('/api/user/miniCard?'))
+    await top(page).locator('.mini-card__avatar').tap()
+    assert.match((await asked).url(), /id=20005/)
+    await top(page).locator('.mini-card__name', { hasText: '苏晓婷' }).waitFor()
+    assert.match(await hash(page), /pages\/info\/card\?id=20005/)
+    await quiet(page)
+  })
+
   road('showcase-card-slogan', async ({ page, baseUrl, phone }) => {
     await postJson(baseUrl, '/__demo/reset', {})
     await signedIn(page, baseUrl, '13800000001')

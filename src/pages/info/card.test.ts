@@ -130,7 +130,10 @@ describe('the showcase card', () => {
     expect(slogan()).toMatch(/\.\.\. 展开$/)
     await click(root.querySelector('.mini-card__fold'))
     expect(slogan()).toMatch(/值得留下。 收起$/)
-    await click(root.querySelector('.mini-card__fold'))
+    // A new reply starts folded again.
+    activeRuntime().fire(activeRuntime().top!, 'pullDownRefresh')
+    await settle()
+    expect(callsTo(calls, '/user/showCard')).toHaveLength(2)
     expect(slogan()).toMatch(/\.\.\. 展开$/)
   })
 
