@@ -14,7 +14,8 @@ import {
 import { userFromHeaders } from './auth'
 import { parseFault, setFault, takeFault } from './faults'
 import { resetState as resetData, state } from './state'
-import { addContents, published } from './catalogue'
+import { addContents, hasLabel, published } from './catalogue'
+import { ROOT_LABEL } from './fixtures/labels'
 import { LONG_FEED_FIRST_ID, longFeedContents } from './fixtures/longFeed'
 import './routes/account'
 import './routes/cards'
@@ -60,15 +61,17 @@ route('POST', '/__demo/version', ({ body }) => {
   return ok({ ...state.version })
 })
 
-// Makes the published feed at least `total` long with generated posts, until the next reset.
+// Makes the home's feed at least `total` long with generated posts, until the next reset.
 route('POST', '/__demo/long-feed', ({ body }) => {
   const total = Number(body.total)
   if (!Number.isInteger(total) || total < 0 || total > 5000)
     return failField('total', 'total 须为 0 到 5000 的整数')
-  const missing = Math.max(0, total - published().length)
+  // The feed as the home asks it: every published content listed under the root label.
+  const feed = () => published().filter((c) => hasLabel(c, ROOT_LABEL))
+  const missing = Math.max(0, total - feed().length)
   const made = published().filter((c) => c.id >= LONG_FEED_FIRST_ID).length
   addContents(longFeedContents(missing, made))
-  return ok({ total: published().length })
+  return ok({ total: feed().length })
 })
 
 /** Switches the answer of GET /app/version. */
