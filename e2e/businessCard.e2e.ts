@@ -144,7 +144,7 @@ roads('business cards', startDemoServer, (road) => {
 
 roads(
   'card contact bar',
-  () => startViteAppOnDemo(join(PROJECT_ROOT, 'e2e/card-bar-app'), ['axios', 'pinia', 'spark-md5']),
+  () => startViteAppOnDemo(join(PROJECT_ROOT, 'e2e/card-bar-app'), ['pinia', 'spark-md5']),
   (road) => {
     road('card-bar-quota-spent', async ({ page, baseUrl, phone }) => {
       await page.goto(`${baseUrl}/#/pages/bar/index?phone=${SPENT}&owner=${OWNER}`)
