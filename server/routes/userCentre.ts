@@ -626,7 +626,7 @@ function supplierComparison(user: UserRecord | null, userList: string) {
     .split(',')
     .map((s) => toInt(s, 0))
     .filter((n) => n > 0)
-  return ok({ userId: userBrief(user.id), ...supplyComparison(ids) })
+  return ok({ userId: userBrief(user.id), ...supplyComparison(ids, (id) => supplierOf(id)?.name) })
 }
 
 route('GET', '/user/exponent', ({ query, user }) => {

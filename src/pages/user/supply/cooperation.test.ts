@@ -72,7 +72,7 @@ describe('pages/user/supply/cooperation', () => {
     await tap(marks()[0])
     await analyse()
     expect(topPage()?.route).toBe('pages/user/supply/contrast')
-    expect(topPage()?.options).toEqual({ userId: '10003', chooseIdArr: '20005*20001*' })
+    expect(topPage()?.options).toEqual({ userId: '10003', chooseIdArr: '20101*20001*' })
   })
 
   it('takes a removed supplier out of the choice, so it is not compared', async () => {

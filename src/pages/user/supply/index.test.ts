@@ -31,7 +31,7 @@ describe('pages/user/supply/index', () => {
     expect(page.querySelector('.simple-item__province')?.textContent).toBe('浙江')
     await reachBottom()
     expect(listCalls().at(-1)?.query).toMatchObject({ page: '2', type: '1' })
-    expect(names()).toHaveLength(11)
+    expect(names()).toHaveLength(12)
     await reachBottom()
     expect(listCalls()).toHaveLength(2)
   })
@@ -43,7 +43,7 @@ describe('pages/user/supply/index', () => {
     expect(names()).toHaveLength(10)
     await reachBottom()
     expect(listCalls().map((c) => c.query.page)).toEqual(['1', '2', '2'])
-    expect(names()).toHaveLength(11)
+    expect(names()).toHaveLength(12)
   })
 
   it.each([
@@ -86,6 +86,9 @@ describe('pages/user/supply/index', () => {
     expect(calls.filter((c) => c.method === 'DELETE')).toHaveLength(0)
     answerNext('DELETE', '/user/supplies', { status: 200, body: { code: 422, data: { id: ['移出失败'] } } })
     await removeFirst('confirm')
+    // The server's message shows a moment after the answer.
+    await wait(250)
+    expect(shownToast()?.text).toBe('移出失败')
     expect(names()[0]).toBe(first)
     await removeFirst('confirm')
     expect(calls.filter((c) => c.method === 'DELETE').at(-1)?.body).toEqual({ id: 20001 })
