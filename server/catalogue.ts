@@ -8,6 +8,7 @@ import { ownDemands } from './fixtures/demands'
 import { expertPublications } from './fixtures/userLists'
 import { detailFormContents } from './fixtures/detailForms'
 import { tesslyContents } from './fixtures/tessly'
+import { conferenceContentIds, conferenceContents } from './fixtures/conferences'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
@@ -24,6 +25,7 @@ onReset(() => {
     ...cardFormContents,
     ...detailFormContents,
     ...tesslyContents,
+    ...conferenceContents,
   ])
 })
 
@@ -68,7 +70,9 @@ export function pagedForViewer(
 }
 
 export function hasLabel(content: ContentRecord, label: number): boolean {
-  return label === ROOT_LABEL || content.labels.some((l) => l.id === label || l.pid === label)
+  // The conference fixtures stay under their own labels and out of the root's feed.
+  if (label === ROOT_LABEL) return !conferenceContentIds.has(content.id)
+  return content.labels.some((l) => l.id === label || l.pid === label)
 }
 
 let nextId = 0

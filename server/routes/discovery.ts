@@ -19,6 +19,7 @@ import { people, personById, type Person } from '../fixtures/people'
 import { actives, books, materials, salesById } from '../fixtures/sales'
 import { findUser, state } from '../state'
 import { showroomOf, suppliesOf } from './userCentre'
+import { conferenceContentIds } from '../fixtures/conferences'
 
 /** A person as an entry of a circle's strip. */
 function bannerOf(
@@ -263,7 +264,9 @@ route('GET', '/exhibition/list', ({ query, user }) => {
  * the platform, so that a column has pages to turn. Each item names its type as `content_type`.
  */
 function columnPage(owner: number, query: Record<string, string>, viewer: UserRecord | null) {
-  const gathered = (c: ContentRecord) => c.user_id !== owner && (c.type === 'article' || c.type === 'small')
+  // The conference fixtures stay under their own labels, out of the columns.
+  const gathered = (c: ContentRecord) =>
+    c.user_id !== owner && (c.type === 'article' || c.type === 'small') && !conferenceContentIds.has(c.id)
   const rows = [...published().filter((c) => c.user_id === owner), ...published().filter(gathered)]
   const page = pagedForViewer(rows, query, viewer)
   return { ...page, list: page.list.map((c) => ({ ...c, content_type: c.type })) }
