@@ -8,6 +8,7 @@ import { ownDemands } from './fixtures/demands'
 import { expertPublications } from './fixtures/userLists'
 import { detailFormContents } from './fixtures/detailForms'
 import { tesslyContents } from './fixtures/tessly'
+import { awardContentIds, awardCircleWorks, competitionPosts } from './fixtures/awards'
 import { conferenceContentIds, conferenceContents } from './fixtures/conferences'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
@@ -25,6 +26,8 @@ onReset(() => {
     ...cardFormContents,
     ...detailFormContents,
     ...tesslyContents,
+    ...awardCircleWorks,
+    ...competitionPosts,
     ...conferenceContents,
   ])
 })
@@ -69,9 +72,16 @@ export function pagedForViewer(
   return { ...page, list: page.list.map((c) => forViewer(c, viewer)) }
 }
 
+/**
+ * The conference and award fixtures are listed only under their own labels: out of the root's feed and
+ * of the lists that fill up with any content.
+ */
+export function ownLabelsOnly(content: ContentRecord): boolean {
+  return conferenceContentIds.has(content.id) || awardContentIds.has(content.id)
+}
+
 export function hasLabel(content: ContentRecord, label: number): boolean {
-  // The conference fixtures stay under their own labels and out of the root's feed.
-  if (label === ROOT_LABEL) return !conferenceContentIds.has(content.id)
+  if (label === ROOT_LABEL) return !ownLabelsOnly(content)
   return content.labels.some((l) => l.id === label || l.pid === label)
 }
 

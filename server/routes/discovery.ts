@@ -7,7 +7,7 @@ import type { ContentRecord, OthersAnswer } from '@/api/contentApi'
 import type { SalesItem } from '@/api/salesListApi'
 import type { CardShare, ContentShare, ShopShare, SpaceShare } from '@/api/shareApi'
 import { notFound, ok, paged, route, text, toInt } from '../core'
-import { hasLabel, pagedForViewer, published } from '../catalogue'
+import { hasLabel, ownLabelsOnly, pagedForViewer, published } from '../catalogue'
 import { companies, companyById, materialFirms } from '../fixtures/companies'
 import { designGroups, materialGroups } from '../fixtures/firmGroups'
 import { brandLabels, circles, DESIGN_LABEL, MATERIAL_LABEL } from '../fixtures/labels'
@@ -19,7 +19,6 @@ import { people, personById, type Person } from '../fixtures/people'
 import { actives, books, materials, salesById } from '../fixtures/sales'
 import { findUser, state } from '../state'
 import { showroomOf, suppliesOf } from './userCentre'
-import { conferenceContentIds } from '../fixtures/conferences'
 
 /** A person as an entry of a circle's strip. */
 function bannerOf(
@@ -244,7 +243,10 @@ route('GET', '/exhibition/list', ({ query, user }) => {
   let rows = published().filter((c) => c.user_id === owner)
   // Owners with few works of their own show the platform's works so the page is never bare.
   if (rows.length < 3)
-    rows = [...rows, ...published().filter((c) => c.type === 'work' && c.user_id !== owner)]
+    rows = [
+      ...rows,
+      ...published().filter((c) => c.type === 'work' && c.user_id !== owner && !ownLabelsOnly(c)),
+    ]
   const label = toInt(query.label, 0)
   if (label) rows = rows.filter((c) => hasLabel(c, label))
   if (query.type === 'work') {
@@ -264,9 +266,9 @@ route('GET', '/exhibition/list', ({ query, user }) => {
  * the platform, so that a column has pages to turn. Each item names its type as `content_type`.
  */
 function columnPage(owner: number, query: Record<string, string>, viewer: UserRecord | null) {
-  // The conference fixtures stay under their own labels, out of the columns.
+  // The conference and award fixtures stay under their own labels, out of the columns.
   const gathered = (c: ContentRecord) =>
-    c.user_id !== owner && (c.type === 'article' || c.type === 'small') && !conferenceContentIds.has(c.id)
+    c.user_id !== owner && (c.type === 'article' || c.type === 'small') && !ownLabelsOnly(c)
   const rows = [...published().filter((c) => c.user_id === owner), ...published().filter(gathered)]
   const page = pagedForViewer(rows, query, viewer)
   return { ...page, list: page.list.map((c) => ({ ...c, content_type: c.type })) }
