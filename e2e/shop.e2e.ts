@@ -105,7 +105,7 @@ roads('shop', startDemoServer, (road) => {
     await form.locator('.shop-order__address').waitFor()
     await idle(page)
     assert.match(await form.locator('.shop-order__address').innerText(), /林一舟/)
-    assert.equal((await form.locator('.shop-order__sum').innerText()).replace(/\s/g, ''), '合计：¥476.00')
+    assert.equal((await form.locator('.total-bar__sum').innerText()).replace(/\s/g, ''), '合计：¥476.00')
     await settled(form)
     await phone.screenshot('shop-buy-book-order-form')
 
@@ -178,7 +178,7 @@ roads('shop', startDemoServer, (road) => {
     await coupon.locator('.van-dialog__confirm').tap()
     await coupon.waitFor({ state: 'hidden' })
     assert.equal(await back.locator('.shop-order__discount').innerText(), '-50')
-    assert.equal((await back.locator('.shop-order__sum').innerText()).replace(/\s/g, ''), '合计：¥2510.00')
+    assert.equal((await back.locator('.total-bar__sum').innerText()).replace(/\s/g, ''), '合计：¥2510.00')
     await settled(back)
     await phone.screenshot('shop-stay-ticket-order-form')
 

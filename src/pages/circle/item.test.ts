@@ -57,7 +57,7 @@ describe('circle page', () => {
     expect(page.querySelectorAll('.circle-item__strip--experts .circle-item__person').length).toBeGreaterThan(
       0,
     )
-    expect(page.querySelectorAll('.circle-item__banner').length).toBeGreaterThan(0)
+    expect(page.querySelectorAll('.expert-banner').length).toBeGreaterThan(0)
   })
 
   it('on the child path asks the circle with its identity and the banners whatever the identity', async () => {
@@ -204,7 +204,7 @@ describe('circle page gates', () => {
 
   it('a banner opens the expert column for a guest', async () => {
     await open(DESIGN)
-    page.querySelector<HTMLElement>('.circle-item__banner')!.click()
+    page.querySelector<HTMLElement>('.expert-banner')!.click()
     await settle()
     expect(topPage()?.route).toBe('pages/expert/detail')
     expect(topPage()?.options.space).toBeTruthy()

@@ -66,7 +66,7 @@ describe('label feed page', () => {
     expect(page.querySelectorAll('.feed-entry__head').length).toBeGreaterThan(0)
     expect(page.querySelector('.feed-entry__date')).toBeNull()
     expect(strip().length).toBeGreaterThan(2)
-    expect(page.querySelectorAll('.label-feed__banner').length).toBeGreaterThan(0)
+    expect(page.querySelectorAll('.expert-banner').length).toBeGreaterThan(0)
     expect(nearby()).toBe('上海附近')
   })
 

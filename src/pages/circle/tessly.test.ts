@@ -49,7 +49,7 @@ describe('Tessly feed page', () => {
       expect(chips()).toEqual(expect.arrayContaining(['设计观点', '案例课堂', '编辑手记', '内容指数']))
       expect(marked()).toEqual(['Tessly'])
       expect(asked('/experts')).toEqual([{ page: '1', size: '10', label: '189', total: '0' }])
-      expect(page.querySelectorAll('.label-feed__banner').length).toBeGreaterThan(0)
+      expect(page.querySelectorAll('.expert-banner').length).toBeGreaterThan(0)
       expect(asked('/contents')).toEqual([{ label: '189', page: '1', size: '10', total: '0' }])
       expect(entries()).toHaveLength(10)
       expect(new Set(texts()).size).toBe(10)

@@ -33,7 +33,7 @@ const page = () => topElement()
 const q = (selector: string) => page().querySelector<HTMLElement>(selector)
 const all = (selector: string) => [...page().querySelectorAll<HTMLElement>(selector)]
 const text = (selector: string) => q(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
-const sum = () => text('.shop-order__sum').replace(/\s/g, '')
+const sum = () => text('.total-bar__sum').replace(/\s/g, '')
 const boxValue = () => (q('.van-stepper__input') as HTMLInputElement).value
 
 async function tap(el: HTMLElement | null | undefined, rounds = 5) {
@@ -335,7 +335,7 @@ describe('pages/shop/order: attendees', () => {
 
   it('sends the entries and the variant, and opens the order page with it', async () => {
     await open({ id: 7001, type: 'active', num: 1, choiceNum: 1 })
-    expect(all('.shop-order__note').map((el) => el.textContent)).toEqual([
+    expect(all('.shop-order__note, .total-bar__note').map((el) => el.textContent)).toEqual([
       '含16日晚住宿 1 晚',
       '含16日晚住宿 1 晚',
     ])
