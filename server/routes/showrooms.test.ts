@@ -42,7 +42,11 @@ describe('the demo showrooms', () => {
   })
 
   it('keeps a theme of 50 characters and a stored picture address', async () => {
-    const body = { ...settings, space_name: '主'.repeat(50), trademark_img: 'https://img.example.test/img/upload/a.png' }
+    const body = {
+      ...settings,
+      space_name: '主'.repeat(50),
+      trademark_img: 'https://img.example.test/img/upload/a.png',
+    }
     expect((await call(MAIN, 'POST', '/exhibition', { body })).code).toBe(200)
     expect((await call(MAIN, 'GET', '/exhibition')).data).toMatchObject(body)
   })

@@ -56,7 +56,10 @@ describe('ArticleItem', () => {
     const wrapper = render(fields)
     await wrapper.find('.article-item__brief').trigger('click')
     await settle()
-    expect(topPage()).toMatchObject({ route: 'pages/detail/index', options: { id: String(fields.id), uToken: token } })
+    expect(topPage()).toMatchObject({
+      route: 'pages/detail/index',
+      options: { id: String(fields.id), uToken: token },
+    })
     expect(topPage()!.fullPath).toContain(`uToken=${encodeURIComponent(token)}`)
     await relaunch('/pages/index/index')
     await render(fields).find('.article-item__related').trigger('click')
@@ -104,9 +107,21 @@ describe('ArticleItem', () => {
   })
 
   it.each([
-    [{ user: { id: 30002, identity: 7, spaceUrl: '' }, owner: { id: 30002, space: 'wangwangshu' } }, 'pages/expert/detail', { space: 'wangwangshu' }],
-    [{ user: { id: 20001, identity: 2, spaceUrl: '/space/heibai' } }, 'pages/exhibition/index', { id: '20001' }],
-    [{ user: { id: 20001, identity: 2 }, user_id: 20001, owner_id: 20003, owner: { id: 20003 } }, 'pages/exhibition/index', { id: '20003' }],
+    [
+      { user: { id: 30002, identity: 7, spaceUrl: '' }, owner: { id: 30002, space: 'wangwangshu' } },
+      'pages/expert/detail',
+      { space: 'wangwangshu' },
+    ],
+    [
+      { user: { id: 20001, identity: 2, spaceUrl: '/space/heibai' } },
+      'pages/exhibition/index',
+      { id: '20001' },
+    ],
+    [
+      { user: { id: 20001, identity: 2 }, user_id: 20001, owner_id: 20003, owner: { id: 20003 } },
+      'pages/exhibition/index',
+      { id: '20003' },
+    ],
   ])('leads a swipe of %o to %s', async (patch, route, options) => {
     const fields = { ...cardForm('articleStacked'), ...patch } as ContentRecord
     await swipe(render(fields).find('.article-item__picture'), 250)
@@ -114,7 +129,12 @@ describe('ArticleItem', () => {
   })
 
   it('hints on a swipe over the author’s own item without a showroom link', async () => {
-    const fields = { ...cardForm('articleStacked'), user: { id: 20001, identity: 2 }, user_id: 20001, owner_id: 20001 }
+    const fields = {
+      ...cardForm('articleStacked'),
+      user: { id: 20001, identity: 2 },
+      user_id: 20001,
+      owner_id: 20001,
+    }
     await swipe(render(fields as ContentRecord).find('.article-item__picture'), 250)
     expect(shownToast()?.text).toBe('暂未设置展厅')
     expect(topPage()!.route).toBe('pages/index/index')

@@ -51,6 +51,9 @@ describe('ShowroomAwardItem', () => {
     expect(wrapper.findAll('.showroom-award-item__label').length).toBeLessThanOrEqual(2)
     await wrapper.find('.showroom-award-item__label').trigger('click')
     await settle()
-    expect(topPage()).toMatchObject({ route: 'pages/circle/ccItem', options: { id: String(fields.labels[0].id) } })
+    expect(topPage()).toMatchObject({
+      route: 'pages/circle/ccItem',
+      options: { id: String(fields.labels[0].id) },
+    })
   })
 })

@@ -5,7 +5,12 @@ import { usePhoneScreen } from '@/test/cards'
 import { settle, setUpApp, topPage } from '@/test/app'
 import WorkTileItem from './index.vue'
 
-const tile = { id: 1604, user_id: 20001, pic: '/img/work.png', labelList: [{ title: '礼盒' }, { title: '茶饮' }] }
+const tile = {
+  id: 1604,
+  user_id: 20001,
+  pic: '/img/work.png',
+  labelList: [{ title: '礼盒' }, { title: '茶饮' }],
+}
 
 describe('WorkTileItem', () => {
   usePhoneScreen()

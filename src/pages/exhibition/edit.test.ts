@@ -22,7 +22,9 @@ async function open(phone = OWNER): Promise<HTMLElement> {
 }
 
 function type(root: HTMLElement, selector: string, value: string): Promise<void> {
-  const input = root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`${selector} input, ${selector} textarea`)!
+  const input = root.querySelector<HTMLInputElement | HTMLTextAreaElement>(
+    `${selector} input, ${selector} textarea`,
+  )!
   input.value = value
   input.dispatchEvent(new Event('input'))
   input.dispatchEvent(new Event('blur'))
@@ -38,7 +40,9 @@ const submit = (root: HTMLElement) => click(root.querySelector('.showroom-edit__
 
 async function chooseReminder(root: HTMLElement, text: string): Promise<void> {
   await click(root.querySelector('.showroom-edit__reminder'))
-  const item = [...document.querySelectorAll('.choice-sheet__item')].find((b) => b.textContent?.trim() === text)
+  const item = [...document.querySelectorAll('.choice-sheet__item')].find(
+    (b) => b.textContent?.trim() === text,
+  )
   await click(item)
 }
 
@@ -48,7 +52,9 @@ describe('the showroom settings page', () => {
   it('shows the stored record with the next reminder dated from today', async () => {
     const root = await open()
     expect(root.querySelector<HTMLInputElement>('.showroom-edit__theme input')?.value).toBe('yizhou')
-    expect(root.querySelector('.showroom-edit__reminder-value')?.textContent).toBe(reminderDate(new Date(), 14))
+    expect(root.querySelector('.showroom-edit__reminder-value')?.textContent).toBe(
+      reminderDate(new Date(), 14),
+    )
     expect(root.querySelectorAll('.uni-upload__tile')).toHaveLength(1)
     expect(root.querySelector('.uni-upload__add')).toBeNull()
   })

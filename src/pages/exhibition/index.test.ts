@@ -28,13 +28,16 @@ describe('the showroom page', () => {
     ['an id', { id: 20001 }, { userId: '20001' }, '20001', 'work'],
     ['a handle', { space: 'muyan' }, { space: 'muyan' }, '20003', 'all'],
     ['a scene', { scene: encodeURIComponent('id=20008') }, { userId: '20008' }, '20008', 'work'],
-  ])('finds the owner by %s and opens the first tab by the count of works', async (_by, query, asked, id, type) => {
-    await mountPage('pages/exhibition/index', query)
-    expect(ownerCalls(calls).map((c) => c.query)).toEqual([asked])
-    expect(listCalls(calls).map((c) => c.query)).toEqual([
-      { page: '1', size: '15', total: '0', type, userId: id },
-    ])
-  })
+  ])(
+    'finds the owner by %s and opens the first tab by the count of works',
+    async (_by, query, asked, id, type) => {
+      await mountPage('pages/exhibition/index', query)
+      expect(ownerCalls(calls).map((c) => c.query)).toEqual([asked])
+      expect(listCalls(calls).map((c) => c.query)).toEqual([
+        { page: '1', size: '15', total: '0', type, userId: id },
+      ])
+    },
+  )
 
   it('sends the brand of the query as the label of every list request', async () => {
     await mountPage('pages/exhibition/index', { id: 20001, brand: '102' })
@@ -95,7 +98,10 @@ describe('the showroom page', () => {
     expect(slogan().textContent).toMatch(/\.\.\. 展开$/)
     await click(root.querySelector('.showroom-head__fold'))
     expect(slogan().textContent).toMatch(/ 收起$/)
-    expect(texts(root, '.showroom-head__line')).toEqual(['主要服务：快消品、茶饮... 行业', '专业擅长：品牌包装、礼盒等'])
+    expect(texts(root, '.showroom-head__line')).toEqual([
+      '主要服务：快消品、茶饮... 行业',
+      '专业擅长：品牌包装、礼盒等',
+    ])
   })
 
   it('draws the banner head of an expert and none of the "all" items it loaded', async () => {

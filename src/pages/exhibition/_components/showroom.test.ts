@@ -48,18 +48,25 @@ describe('the showroom rules', () => {
     [30, false, false, text(30), ''],
     [85, false, true, text(85), ''],
     [91, false, true, `${text(90)}...`, ' 展开'],
-  ])('shows a slogan of %s characters (centred %s, starts folded %s)', (n, centred, folded, shown, toggle) => {
-    const slogan = text(n)
-    expect(startsFolded(slogan)).toBe(folded)
-    expect(sloganView(slogan, startsFolded(slogan))).toEqual({ text: shown, centred, toggle })
-  })
+  ])(
+    'shows a slogan of %s characters (centred %s, starts folded %s)',
+    (n, centred, folded, shown, toggle) => {
+      const slogan = text(n)
+      expect(startsFolded(slogan)).toBe(folded)
+      expect(sloganView(slogan, startsFolded(slogan))).toEqual({ text: shown, centred, toggle })
+    },
+  )
 
   it('unfolds a long slogan whole with " 收起"', () => {
     expect(sloganView(text(91), false)).toEqual({ text: text(91), centred: false, toggle: ' 收起' })
   })
 
   it.each([
-    [[{ title: '快消品' }, { title: '茶饮' }, { title: '酒水' }], '主要服务：快消品、茶饮... 行业', '专业擅长：快消品、茶饮等'],
+    [
+      [{ title: '快消品' }, { title: '茶饮' }, { title: '酒水' }],
+      '主要服务：快消品、茶饮... 行业',
+      '专业擅长：快消品、茶饮等',
+    ],
     [[{ title: '食品' }], '主要服务：食品... 行业', '专业擅长：食品等'],
     [[], undefined, undefined],
   ])('words the label lines of %o', (labels, industries, specialities) => {

@@ -46,7 +46,9 @@ export const THEME_MESSAGE = '请输入展厅主题'
 export const SLOGAN_MESSAGE = '请输入宣传口号'
 
 /** The first failing rule in form order, or none. */
-export function firstSettingsError(record: Pick<ShowroomSettings, 'space_name' | 'space_slogan'>): string | undefined {
+export function firstSettingsError(
+  record: Pick<ShowroomSettings, 'space_name' | 'space_slogan'>,
+): string | undefined {
   if (!String(record.space_name ?? '').trim()) return THEME_MESSAGE
   if (!String(record.space_slogan ?? '').trim()) return SLOGAN_MESSAGE
   return undefined
