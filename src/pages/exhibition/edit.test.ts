@@ -18,6 +18,14 @@ async function open(phone = OWNER): Promise<HTMLElement> {
   await mountPage('pages/index/index', {}, { before: () => signIn(phone) })
   await push('/pages/exhibition/edit')
   await settle()
+  // The record is in once the theme's input holds it (or the failed load has been told).
+  await vi.waitFor(
+    () => expect(document.querySelector('.rt-layer--top .showroom-edit__theme')).not.toBeNull(),
+    {
+      timeout: 10_000,
+    },
+  )
+  await settle()
   return document.querySelector<HTMLElement>('.rt-layer--top')!
 }
 
