@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { activeRuntime } from '@/runtime/runtime'
 import { modalButton, modalText, mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
 import { answerNext, useDemoApi, type DemoCall } from '@/test/demoApi'
@@ -38,6 +38,14 @@ describe('the showroom page', () => {
       ])
     },
   )
+
+  it('stays blank when the owner is not found, and still asks the works of the user the query named', async () => {
+    const root = await mountPage('pages/exhibition/index', { id: 99999 })
+    expect(listCalls(calls).map((c) => c.query)).toEqual([
+      { page: '1', size: '15', total: '0', type: 'work', userId: '99999' },
+    ])
+    expect(root.querySelector('.showroom-head, .showroom__banner, .showroom__tabs')).toBeNull()
+  })
 
   it('sends the brand of the query as the label of every list request', async () => {
     await mountPage('pages/exhibition/index', { id: 20001, brand: '102' })
@@ -88,6 +96,22 @@ describe('the showroom page', () => {
     expect(ownerCalls(calls).map((c) => c.query)).toEqual([{ space: 'heibai' }, { userId: '20001' }])
     expect(listCalls(calls).at(-1)?.query).toMatchObject({ page: '1', type: 'work' })
     expect(texts(root, '.showroom__tab--current')).toEqual(['作品'])
+  })
+
+  it('stops the refresh indicator 1000 ms after the pull, whether or not the answers are in', async () => {
+    await mountPage('pages/exhibition/index', { id: 20001 })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const runtime = activeRuntime()
+      runtime.startPullDownRefresh()
+      await vi.advanceTimersByTimeAsync(999)
+      expect(runtime.top!.pull.refreshing).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(runtime.top!.pull.refreshing).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+    await settle()
   })
 
   it('draws the head: title, folded slogan that unfolds, label lines', async () => {
