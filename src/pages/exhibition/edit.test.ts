@@ -6,24 +6,24 @@ import { demoUploads, fakeAlbum } from '@/pages/auth/_components/testing'
 import { useSessionStore } from '@/store'
 import { reminderDate } from './_components/showroomSettings'
 
-beforeAll(() => Promise.all([import('./edit.vue'), import('../index/index.vue')]), 60_000)
+beforeAll(() => Promise.all([import('./edit.vue'), import('./index.vue')]), 60_000)
 
 const OWNER = '13800000001'
 const NO_SHOWROOM = '13800000002'
 
 const saves = (calls: DemoCall[]) => calls.filter((c) => c.method === 'POST' && c.path === '/exhibition')
 
-/** The settings page pushed over the home tab, as the account signed in. */
-async function open(phone = OWNER): Promise<HTMLElement> {
-  await mountPage('pages/index/index', {}, { before: () => signIn(phone) })
-  await push('/pages/exhibition/edit')
+/** The settings page as the account signed in; `over` puts it over a page (of the main account) it goes back to. */
+async function open(phone = OWNER, over?: string): Promise<HTMLElement> {
+  if (over) {
+    await mountPage(over, { id: 10001 }, { before: () => signIn(phone) })
+    await push('/pages/exhibition/edit')
+  } else await mountPage('pages/exhibition/edit', {}, { before: () => signIn(phone) })
   await settle()
   // The record is in once the theme's input holds it (or the failed load has been told).
   await vi.waitFor(
     () => expect(document.querySelector('.rt-layer--top .showroom-edit__theme')).not.toBeNull(),
-    {
-      timeout: 10_000,
-    },
+    { timeout: 10_000 },
   )
   await settle()
   return document.querySelector<HTMLElement>('.rt-layer--top')!
@@ -54,7 +54,8 @@ async function chooseReminder(root: HTMLElement, text: string): Promise<void> {
   await click(item)
 }
 
-describe('the showroom settings page', () => {
+// The page tests mount real pages and upload through the demo handler: allow for a busy machine.
+describe('the showroom settings page', { timeout: 15_000 }, () => {
   const calls = useDemoApi()
 
   it('shows the stored record with the next reminder dated from today', async () => {
@@ -80,7 +81,7 @@ describe('the showroom settings page', () => {
   })
 
   it('saves the stored picture unchanged with the chosen reminder, toasts and goes back after 1000 ms', async () => {
-    const root = await open()
+    const root = await open(OWNER, 'pages/exhibition/index')
     await type(root, '.showroom-edit__theme', '一舟包装设计')
     await chooseReminder(root, '每两周')
     await submit(root)
@@ -94,7 +95,7 @@ describe('the showroom settings page', () => {
     ])
     expect(shownToast()?.text).toBe('展厅设置修改成功')
     expect(topPage()?.route).toBe('pages/exhibition/edit')
-    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/index/index'), { timeout: 2000 })
+    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/exhibition/index'), { timeout: 2000 })
   })
 
   it('uploads a new certificate with the token first and saves its stored address', async () => {

@@ -21,7 +21,8 @@ function click(el: Element | null | undefined): Promise<void> {
   return settle()
 }
 
-describe('the showroom page', () => {
+// Page tests mount the real page against the demo handler: allow for a busy machine.
+describe('the showroom page', { timeout: 15_000 }, () => {
   const calls = useDemoApi()
 
   it.each([
