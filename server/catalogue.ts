@@ -5,6 +5,7 @@ import { paged } from './core'
 import { briefOf, briefOfUser, contents, ownPublishes, shopContents } from './fixtures/contents'
 import { cardFormContents } from './fixtures/cardForms'
 import { ownDemands } from './fixtures/demands'
+import { expertPublications } from './fixtures/userLists'
 import { detailFormContents } from './fixtures/detailForms'
 import { tesslyContents } from './fixtures/tessly'
 import { personById } from './fixtures/people'
@@ -19,6 +20,7 @@ onReset(() => {
     ...shopContents,
     ...ownPublishes,
     ...ownDemands,
+    ...expertPublications,
     ...cardFormContents,
     ...detailFormContents,
     ...tesslyContents,
