@@ -128,7 +128,7 @@ const table: Row[] = [
   { method: 'POST', path: '/user/address', body: address, login: true },
   { method: 'GET', path: '/user/supplies/count', query: { id: '20001' }, login: true },
   { method: 'GET', path: '/user/supplies/show', query: { id: '20005' }, login: true },
-  { method: 'GET', path: '/user/relate/search', query: { keyword: '13800000006' }, login: true },
+  { method: 'GET', path: '/user/relate/search', query: { keyword: 'user10007@demo.veltra.test' }, login: true },
   { method: 'GET', path: '/user/relates', login: true },
   { method: 'GET', path: '/user/relate', as: '13800000002', login: true },
   { method: 'DELETE', path: '/user/relate', body: { mainUserId: 10001, id: 10005 }, login: true },

@@ -44,6 +44,7 @@ import { EDITED_REQUEST_FIELDS, REFUSED_APPLICANT, initialRequestStatus } from '
 import { companies, companyById, companyOf } from '../fixtures/companies'
 import { circles, entryLabels } from '../fixtures/labels'
 import { people, personById } from '../fixtures/people'
+import { moreRelations } from '../fixtures/relations'
 import { books } from '../fixtures/sales'
 import { marketCharges } from '../fixtures/market'
 import { DEMO_EMAIL_CODE, DEMO_SMS_CODE } from '../fixtures/users'
@@ -74,7 +75,7 @@ export const authRequestOf = perUser((id) => {
 let relations: RelationRecord[] = []
 let nextId = 0
 onReset(() => {
-  relations = initialRelations()
+  relations = [...initialRelations(), ...moreRelations()]
   nextId = 90001
 })
 
@@ -296,12 +297,11 @@ function setStatus(found: RelationRecord | undefined, status: number) {
 }
 
 loginRoute('GET', '/user/relate/search', ({ query, user }) => {
-  // The firm's page searches by e-mail address; a phone number or a user name finds the account too.
+  // The staff member's e-mail address is their consent to be related: only the whole address, matched
+  // exactly, finds an account; a phone number, a name or a part of an address finds nothing.
   const keyword = text(query.keyword).trim()
-  if (!keyword) return failField('keyword', '请输入用户邮箱')
-  const found = state.users.filter(
-    (u) => u.id !== user.id && (u.email === keyword || u.phone === keyword || u.name === keyword),
-  )
+  if (!EMAIL.test(keyword)) return failField('keyword', '请输入正确的邮箱')
+  const found = state.users.filter((u) => u.id !== user.id && u.email === keyword)
   return ok(
     found.map((u): RelateRecord => ({
       id: u.id,

@@ -4,6 +4,7 @@
 import type { CardContact, MiniCard } from '@/api/exhibitionApi'
 import { pageUrl } from '@/common/pageUrl'
 import { DEFAULT_SHARE_PICTURE, hostUrl } from '@/common/utils'
+import { hasFullAccess, isExpert } from './access'
 
 export const COOPERATION_PAGE = '/pages/user/supply/cooperation'
 export const MASKED_CARD_PAGE = '/pages/card/showCard'
@@ -22,10 +23,7 @@ export type CardFields = Partial<MiniCard>
 
 const num = (value: unknown): number => Number(value ?? 0) || 0
 
-export function isExpert(identity: unknown): boolean {
-  const code = num(identity)
-  return code === 7 || code === 13
-}
+export { isExpert }
 
 function isOwnCard(card: CardFields, viewer: CardViewer): boolean {
   return viewer.id !== undefined && viewer.id !== null && String(card.user_id) === String(viewer.id)
@@ -41,7 +39,7 @@ export function navLinkText(card: CardFields): string {
 /** The share icon: a certified, upgraded or expert viewer that is no related account. */
 export function canShare(viewer: CardViewer): boolean {
   const related = viewer.relate === true || viewer.relate === 1
-  const allowed = num(viewer.status) === 2 || viewer.method === 'PC Update' || isExpert(viewer.identity)
+  const allowed = hasFullAccess(viewer)
   return allowed && !related
 }
 

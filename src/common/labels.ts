@@ -2,6 +2,7 @@
 // by value, and the rules they apply to a label in the same way (chip bar, child kinds, video covers,
 // the linked sales item, Tessly columns, the share gate of a label page).
 import type { CircleInfo, LabelRecord } from '@/api/circleApi'
+import { hasFullAccess } from './access'
 
 /** Label ids that screens test by value. */
 export const LABEL_IDS = Object.freeze({
@@ -130,10 +131,7 @@ export interface ShareViewer {
  */
 export function maySharePage(user: ShareViewer | null | undefined): boolean {
   if (!user) return false
-  const identity = Number(user.identity)
-  const allowed =
-    Number(user.status) === 2 || user.method === 'PC Update' || identity === 7 || identity === 13
-  return allowed && Number(user.relate) !== 1
+  return hasFullAccess(user) && Number(user.relate) !== 1
 }
 
 /** The entry fields the share picture reads. */

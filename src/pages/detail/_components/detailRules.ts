@@ -6,6 +6,7 @@ import { DETAIL_PAGE, shareUToken } from '@/common/contentLinks'
 import { CARD_PAGE, EXPERT_PAGE, SHOWROOM_PAGE } from '@/common/contentCards'
 import { pageUrl } from '@/common/pageUrl'
 import { DEFAULT_SHARE_PICTURE, getImgUrl, hostUrl } from '@/common/utils'
+import { hasFullAccess, isExpert } from '@/common/access'
 
 /** The viewer as the page reads it: an empty record for a guest. */
 export type Viewer = Partial<UserRecord>
@@ -21,13 +22,6 @@ export function bodyKind(type: string | undefined): BodyKind {
   return SMALL_TYPES.has(String(type ?? '')) ? 'small' : 'other'
 }
 
-const isExpert = (identity: unknown) => Number(identity) === 7 || Number(identity) === 13
-
-/** Status 2, an account upgraded on the web site, or identity 7 or 13. */
-function fullAccess(viewer: Viewer): boolean {
-  return Number(viewer.status) === 2 || viewer.method === 'PC Update' || isExpert(viewer.identity)
-}
-
 /** A member: identity above 0 or `relate_show`. The like block, the views and the cooperation block need it. */
 export function isMember(viewer: Viewer): boolean {
   return Number(viewer.identity ?? 0) > 0 || viewer.relate_show === true
@@ -35,7 +29,7 @@ export function isMember(viewer: Viewer): boolean {
 
 /** The share icon: full access, and the viewer is not a firm's member account (`relate` 1). */
 export function mayShare(viewer: Viewer): boolean {
-  return fullAccess(viewer) && Number(viewer.relate) !== 1
+  return hasFullAccess(viewer) && Number(viewer.relate) !== 1
 }
 
 /** The juror's scoring block of works. */
@@ -66,7 +60,7 @@ export function ownerPageUrl(record: Partial<ContentRecord>): string | undefined
 
 /** "了解与合作": the author's business card, the certification page, or the identity chooser. */
 export function cooperationStep(viewer: Viewer, record: Partial<ContentRecord>): { url: string } | 'choose' {
-  if (fullAccess(viewer) || viewer.relate_show === true)
+  if (hasFullAccess(viewer) || viewer.relate_show === true)
     return { url: pageUrl(CARD_PAGE, { id: record.user?.id ?? '' }) }
   if (Number(viewer.authStatus ?? 0) > 0) return { url: '/pages/auth/index' }
   return 'choose'

@@ -9,6 +9,7 @@ import { pageUrl } from '@/common/pageUrl'
 import { pageTotal, type PageParams } from '@/common/paging'
 import { getDataByUrl } from '@/common/utils'
 import { hasPage } from '@/runtime'
+import { hasFullAccess as fullAccess } from '@/common/access'
 
 /** The Tessly chip, always first; its id is the home feed's own label. */
 export const TESSLY_CHIP: LabelRecord = { id: 1, pid: 0, title: 'Tessly', order: 999 }
@@ -39,8 +40,7 @@ export function isMember(user: Viewer): boolean {
 
 /** Full access: certified (status 2), upgraded on the web site, or an expert (identity 7 or 13). */
 export function hasFullAccess(user: Viewer): boolean {
-  const identity = Number(user.identity)
-  return Number(user.status) === 2 || user.method === 'PC Update' || identity === 7 || identity === 13
+  return fullAccess(user)
 }
 
 /**

@@ -1,7 +1,10 @@
 // The invoice title form: its start, the type switch, the rules of the items on screen and the body
 // that POST /user/invoice receives.
 import type { InvoiceTitle } from '@/api/userApi'
+import { isEmail } from '@/common/emailAddress'
 import { isMainlandMobile } from '@/common/mobileNumber'
+
+export { EMAIL_PATTERN, isEmail } from '@/common/emailAddress'
 
 /** The form holds `default` as a switch. */
 export type InvoiceForm = Omit<InvoiceTitle, 'default'> & { default: boolean }
@@ -36,14 +39,6 @@ export function titleForType(type: number): string {
 export function invoiceBody(form: InvoiceForm): InvoiceTitle {
   const copy = JSON.parse(JSON.stringify(form)) as InvoiceForm
   return { ...copy, default: copy.default ? 1 : 0 }
-}
-
-const LOCAL = String.raw`(?:[^\s@"\\.,;:<>()[\]]+(?:\.[^\s@"\\.,;:<>()[\]]+)*|"[^"]*")`
-const DOMAIN = String.raw`(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z\d-]+\.)+[a-zA-Z]{2,})`
-export const EMAIL_PATTERN = new RegExp(`^${LOCAL}@${DOMAIN}$`)
-
-export function isEmail(value: unknown): boolean {
-  return typeof value === 'string' && EMAIL_PATTERN.test(value.trim())
 }
 
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== ''

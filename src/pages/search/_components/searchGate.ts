@@ -1,10 +1,10 @@
 // Who may search by text, pick label chips and page further on the search page.
 import type { UserRecord } from '@/api/authApi'
+import { hasFullAccess } from '@/common/access'
 
 /** Certified (status 2), upgraded on the web site, or an expert (identity 7 or 13). */
 export function maySearch(user: Partial<Pick<UserRecord, 'status' | 'method' | 'identity'>>): boolean {
-  const identity = Number(user.identity)
-  return Number(user.status) === 2 || user.method === 'PC Update' || identity === 7 || identity === 13
+  return hasFullAccess(user)
 }
 
 /** The results page further for a text search over all labels, or for a chip. */

@@ -9,6 +9,7 @@ import { errorMessages, showErrorMessages } from '@/api/http'
 import { getBuyInfo, validCoupon } from '@/api/orderApi'
 import type { SalesBuyInfo } from '@/api/salesListApi'
 import { addOrder, getAddress, type AddressRecord, type InvoiceTitle, type OrderForm } from '@/api/userApi'
+import { ADDRESS_KEY } from '@/common/addressPick'
 import { pageUrl } from '@/common/pageUrl'
 import { storage } from '@/platform/storage'
 import { appEvents, onLoad, onShow, onUnload, push, showModal, showToast, useOverlay } from '@/runtime'
@@ -17,7 +18,7 @@ import { newAttendeeRow, savedAttendeeRow, type AttendeeRow } from './attendees'
 import { amountDue, chargedQuantity, unitPrice } from './orderAmount'
 
 /** The storage key under which the address list leaves the picked address. */
-export const ADDRESS_KEY = 'address'
+export { ADDRESS_KEY }
 /** The quantity limit of an item without a stock. */
 const NO_STOCK_LIMIT = 500
 

@@ -15,7 +15,7 @@ const MAIN = '13800000001'
 const ORDINARY = '13800000002'
 const calls = useDemoApi()
 
-beforeAll(() => import('./index.vue'), 60_000)
+beforeAll(() => Promise.all([import('./index.vue'), import('../box.vue')]), 60_000)
 
 const restores: (() => void)[] = []
 let cacheBytes = 1536

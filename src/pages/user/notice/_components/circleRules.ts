@@ -3,6 +3,7 @@
 import type { CircleActivityEntry } from '@/api/userApi'
 import { EXPERT_PAGE, SHOWROOM_PAGE } from '@/common/contentCards'
 import { pageUrl } from '@/common/pageUrl'
+import { hasFullAccess, isExpert } from '@/common/access'
 
 export const CIRCLE_SEGMENTS = ['专业圈动态', '我的圈子'] as const
 /** Tab 0: the circle's activity; tab 1: the members of the user's circles. */
@@ -14,12 +15,9 @@ interface Viewer {
   identity?: number | string
 }
 
-const isExpert = (identity: unknown) => Number(identity) === 7 || Number(identity) === 13
-
 /** Certified, upgraded on the web site, or an expert. */
 export function passesCircleGate(user: Viewer | null | undefined): boolean {
-  if (!user) return false
-  return Number(user.status) === 2 || user.method === 'PC Update' || isExpert(user.identity)
+  return hasFullAccess(user)
 }
 
 /** The activity when the link asks for it (`type` "1") or the user passes the gate, else the members. */
