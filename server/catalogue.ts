@@ -8,6 +8,8 @@ import { ownDemands } from './fixtures/demands'
 import { expertPublications } from './fixtures/userLists'
 import { detailFormContents } from './fixtures/detailForms'
 import { tesslyContents } from './fixtures/tessly'
+import { awardContentIds, awardCircleWorks, competitionPosts } from './fixtures/awards'
+import { conferenceContentIds, conferenceContents } from './fixtures/conferences'
 import { personById } from './fixtures/people'
 import { ROOT_LABEL } from './fixtures/labels'
 import { initialFavorites } from './fixtures/account'
@@ -24,6 +26,9 @@ onReset(() => {
     ...cardFormContents,
     ...detailFormContents,
     ...tesslyContents,
+    ...awardCircleWorks,
+    ...competitionPosts,
+    ...conferenceContents,
   ])
 })
 
@@ -67,8 +72,17 @@ export function pagedForViewer(
   return { ...page, list: page.list.map((c) => forViewer(c, viewer)) }
 }
 
+/**
+ * The conference and award fixtures are listed only under their own labels: out of the root's feed and
+ * of the lists that fill up with any content.
+ */
+export function ownLabelsOnly(content: ContentRecord): boolean {
+  return conferenceContentIds.has(content.id) || awardContentIds.has(content.id)
+}
+
 export function hasLabel(content: ContentRecord, label: number): boolean {
-  return label === ROOT_LABEL || content.labels.some((l) => l.id === label || l.pid === label)
+  if (label === ROOT_LABEL) return !ownLabelsOnly(content)
+  return content.labels.some((l) => l.id === label || l.pid === label)
 }
 
 let nextId = 0

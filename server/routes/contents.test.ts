@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetState } from '../handler'
 import { call } from '../testing'
+import { DEMO_VOTER } from '../fixtures/awards'
 
 const DESIGNER = '13800000001'
 const PLAIN = '13800000002'
@@ -126,7 +127,7 @@ describe('award votes', () => {
     }
     expect((await call(null, 'POST', '/awardsVote', { body })).data).toMatchObject({
       content: 1,
-      voteStatus: 1,
+      voteStatus: 2,
     })
     expect((await call(null, 'POST', '/awardsVote', { body })).data).toMatchObject({
       content: 0,
@@ -135,7 +136,9 @@ describe('award votes', () => {
     const sheet = await call(null, 'GET', '/contents/zidUdezuz', {
       query: { label: '617', telephone: '13700000000' },
     })
-    expect(sheet.data.goldList.map((c: { id: number }) => c.id)).toEqual([1002])
+    // The voter's picks come back as the category's package numbers.
+    const number = sheet.data.list.find((c: { id: number }) => c.id === 1002).contentAwardTitle
+    expect(sheet.data.goldList).toEqual([number])
   })
 
   it('marks the categories a voter has voted in, and lists each category its own entries', async () => {
@@ -154,6 +157,17 @@ describe('award votes', () => {
     expect((await call(null, 'POST', '/awardsVote', { body })).data).toMatchObject({ content: 1 })
     expect(await categories('13700000000')).toEqual([621])
     expect(await categories('13700000001')).toEqual([])
+  })
+
+  it("answers a category's sheet with the asking voter's own picks only", async () => {
+    const sheet = async (telephone: string) =>
+      (await call(null, 'GET', '/contents/zidUdezuz', { query: { label: '618', telephone } })).data
+    const voter = await sheet(DEMO_VOTER)
+    expect(voter).toMatchObject({ awards: [{ id: 618, title: '金奖' }], voteStatus: 2, goldList: ['618-02'] })
+    const other = await sheet('13700000002')
+    expect(other).toMatchObject({ voteStatus: 1, goldList: [], silverList: [], voteData: null })
+    // Nothing in another voter's answer names the demo voter's picks or their counts.
+    expect(JSON.stringify(other)).not.toMatch(/gold":\[.+\]|counts?|\d+ 票/)
   })
 
   it('refuses a vote without one gold and two silver entries', async () => {

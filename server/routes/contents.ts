@@ -27,7 +27,6 @@ import {
 import { CERTIFIED_ONLY_CONTENTS, LOGIN_ONLY_CONTENTS, briefOf } from '../fixtures/contents'
 import {
   AWARD_LABEL,
-  awardLabels,
   childrenOf,
   circleChildrenOf,
   circles,
@@ -42,6 +41,7 @@ import { books } from '../fixtures/sales'
 import { people } from '../fixtures/people'
 import { siteTexts } from '../fixtures/account'
 import { onReset, perUser } from '../state'
+import { initialVotes } from '../fixtures/awards'
 
 route('GET', '/contents', ({ query, user }) => {
   let rows = published()
@@ -273,7 +273,9 @@ route('GET', '/contents/zidUdezuzAppList', ({ query }) => {
 /** Votes by voter phone number and award label. */
 let votes = new Map<string, { gold: number[]; silver: number[] }>()
 onReset(() => {
-  votes = new Map()
+  votes = new Map(
+    initialVotes.map((v) => [voteKey(v.telephone, v.label), { gold: v.gold, silver: v.silver }]),
+  )
 })
 
 function voteKey(telephone: string, label: number): string {
@@ -285,28 +287,29 @@ function markVoted(labels: LabelRecord[], telephone: string): LabelRecord[] {
   return labels.map((l) => (votes.has(voteKey(telephone, l.id)) ? { ...l, awardsVote: '已投票' } : l))
 }
 
+/** The package number of a category's entry: the category id and the entry's place. */
+function packageNumber(label: number, index: number): string {
+  return `${label}-${String(index + 1).padStart(2, '0')}`
+}
+
+/**
+ * One category for one voter: its entries with their package numbers, and that voter's own picks as
+ * package numbers. Nothing of other voters (their picks, counts or numbers) is answered.
+ */
 function voteSheet(label: number, telephone: string, user: UserRecord | null): ContentVoteSheet {
-  // The entries of the category asked for; the award label itself holds every entry.
   const entries = published().filter((c) => c.type === 'work' && hasLabel(c, label))
+  const numbers = new Map(entries.map((c, i) => [c.id, packageNumber(label, i)]))
   const vote = votes.get(voteKey(telephone, label))
-  const pick = (ids: number[]) => entries.filter((c) => ids.includes(c.id)).map((c) => forViewer(c, user))
-  const counts = entries.map((c) => ({
-    id: c.id,
-    title: c.detail.title,
-    gold: [...votes.values()].filter((v) => v.gold.includes(c.id)).length,
-    silver: [...votes.values()].filter((v) => v.silver.includes(c.id)).length,
-  }))
+  const pick = (ids: number[]) => ids.flatMap((id) => (numbers.has(id) ? [numbers.get(id)!] : []))
+  const category = labelById(label)
   return {
-    list: entries.map((c) => forViewer(c, user)),
-    awards: markVoted(
-      awardLabels.filter((l) => l.pid === AWARD_LABEL),
-      telephone,
-    ),
-    voteStatus: vote ? 1 : 0,
+    list: entries.map((c) => ({ ...forViewer(c, user), contentAwardTitle: numbers.get(c.id) })),
+    awards: category ? markVoted([category], telephone) : [],
+    voteStatus: vote ? 2 : 1,
     goldList: vote ? pick(vote.gold) : [],
     silverList: vote ? pick(vote.silver) : [],
-    contentNameList: entries.map((c) => ({ id: c.id, title: c.detail.title })),
-    voteData: counts,
+    contentNameList: [...numbers.values()],
+    voteData: vote ? { gold: pick(vote.gold), silver: pick(vote.silver) } : null,
   }
 }
 

@@ -7,7 +7,7 @@ import type { ContentRecord, OthersAnswer } from '@/api/contentApi'
 import type { SalesItem } from '@/api/salesListApi'
 import type { CardShare, ContentShare, ShopShare, SpaceShare } from '@/api/shareApi'
 import { notFound, ok, paged, route, text, toInt } from '../core'
-import { hasLabel, pagedForViewer, published } from '../catalogue'
+import { hasLabel, ownLabelsOnly, pagedForViewer, published } from '../catalogue'
 import { companies, companyById, materialFirms } from '../fixtures/companies'
 import { designGroups, materialGroups } from '../fixtures/firmGroups'
 import { brandLabels, circles, DESIGN_LABEL, MATERIAL_LABEL } from '../fixtures/labels'
@@ -246,7 +246,10 @@ route('GET', '/exhibition/list', ({ query, user }) => {
   let rows = published().filter((c) => c.user_id === owner)
   // Owners with few works of their own show the platform's works so the page is never bare.
   if (rows.length < 3)
-    rows = [...rows, ...published().filter((c) => c.type === 'work' && c.user_id !== owner)]
+    rows = [
+      ...rows,
+      ...published().filter((c) => c.type === 'work' && c.user_id !== owner && !ownLabelsOnly(c)),
+    ]
   const label = toInt(query.label, 0)
   if (label) rows = rows.filter((c) => hasLabel(c, label))
   if (query.type === 'work') {
@@ -267,7 +270,9 @@ route('GET', '/exhibition/list', ({ query, user }) => {
  * the platform, so that a column has pages to turn. Each item names its type as `content_type`.
  */
 function columnPage(owner: number, query: Record<string, string>, viewer: UserRecord | null) {
-  const gathered = (c: ContentRecord) => c.user_id !== owner && (c.type === 'article' || c.type === 'small')
+  // The conference and award fixtures stay under their own labels, out of the columns.
+  const gathered = (c: ContentRecord) =>
+    c.user_id !== owner && (c.type === 'article' || c.type === 'small') && !ownLabelsOnly(c)
   const rows = [...published().filter((c) => c.user_id === owner), ...published().filter(gathered)]
   const page = pagedForViewer(rows, query, viewer)
   return { ...page, list: page.list.map((c) => ({ ...c, content_type: c.type })) }

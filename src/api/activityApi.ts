@@ -2,7 +2,6 @@
 // code and award votes.
 import { apiClient } from './http'
 import type { PageList, PageParams } from '@/common/paging'
-import type { ContentRecord } from './contentApi'
 import type { SalesBuyInfo, SalesItem } from './salesListApi'
 
 /** A conference registrant as the check-in pages keep it. */
@@ -31,8 +30,8 @@ export interface VoteResult {
   content: number | unknown
   msg?: string
   voteStatus?: number | boolean
-  goldList?: ContentRecord[]
-  silverList?: ContentRecord[]
+  goldList?: string[]
+  silverList?: string[]
   voteData?: unknown
 }
 

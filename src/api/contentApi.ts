@@ -172,10 +172,15 @@ export type HotContentQuery = PageParams & { choice?: number }
 /** The vote sheet of one award category for one voter. */
 export interface ContentVoteSheet {
   list: ContentRecord[]
-  awards?: unknown
+  /** The first entry is the category. */
+  awards?: { id?: number; title?: string }[]
+  /** 1 not voted, 2 voted. */
   voteStatus?: number | boolean
-  goldList?: ContentRecord[]
-  silverList?: ContentRecord[]
+  /** Texts of the voter's gold choice. */
+  goldList?: string[]
+  /** Texts of the voter's silver choices. */
+  silverList?: string[]
+  /** The category's package numbers. */
   contentNameList?: unknown[]
   voteData?: unknown
 }

@@ -8,6 +8,7 @@ describe('buyButtonState', () => {
     ['book', 2, 5, { text: '立即购买', disabled: false, primary: true }],
     ['material', 2, 1, { text: '立即购买', disabled: false, primary: true }],
     ['charge', 1, 5, { text: '已下架', disabled: true, primary: false }],
+    ['book', 1, 3, { text: '已下架', disabled: true, primary: false }],
     ['book', 0, 0, { text: '已下架', disabled: true, primary: false }],
     ['book', 2, 0, { text: '已售完', disabled: true, primary: false }],
     ['material', 2, undefined, { text: '已售完', disabled: true, primary: false }],
