@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { activeRuntime } from '@/runtime/runtime'
 import { modalButton, modalText, mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
 import { answerNext, useDemoApi, type DemoCall } from '@/test/demoApi'
+import { call } from '@server/testing'
 
 // The page's chunk is compiled on first use: once, before the tests.
 beforeAll(() => import('./index.vue'), 60_000)
@@ -83,10 +84,19 @@ describe('the showroom page', { timeout: 15_000 }, () => {
   })
 
   it('gives a signed-in viewer every page, and nothing past the last', async () => {
+    const { total } = (
+      await call(DESIGNER, 'GET', '/exhibition/list', {
+        query: { userId: '20001', type: 'work', page: '1', size: '15', total: '0' },
+      })
+    ).data as { total: number }
+    const pages = Math.ceil(total / 15)
+    expect(pages).toBeGreaterThan(3)
     const root = await mountPage('pages/exhibition/index', { id: 20001 }, { before: () => signIn(DESIGNER) })
-    for (let i = 0; i < 4; i++) await reachBottom()
-    expect(listCalls(calls).map((c) => c.query.page)).toEqual(['1', '2', '3', '4'])
-    expect(root.querySelectorAll('.work-tile-item').length).toBeGreaterThan(45)
+    for (let i = 0; i < pages + 2; i++) await reachBottom()
+    expect(listCalls(calls).map((c) => c.query.page)).toEqual(
+      Array.from({ length: pages }, (_, n) => String(n + 1)),
+    )
+    expect(root.querySelectorAll('.work-tile-item')).toHaveLength(total)
   })
 
   it('asks the owner again by id on pull-down and reopens the first tab', async () => {
