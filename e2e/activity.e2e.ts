@@ -16,7 +16,7 @@ const tab = (page: Page, text: string) =>
     .locator('.activity-tabs__tab')
     .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
 const marked = (page: Page) => top(page).locator('.activity-tabs__tab--on').allInnerTexts()
-const rows = (page: Page) => top(page).locator('.article-card, .activity-post')
+const rows = (page: Page) => top(page).locator('.article-card, .short-post')
 const idle = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 
 async function openHub(page: Page, baseUrl: string, id: number): Promise<void> {
@@ -43,7 +43,7 @@ roads('activity pages', startDemoServer, (road) => {
     await tab(page, '主论坛').tap()
     await idle(page)
     assert.deepEqual(await marked(page), ['主论坛'])
-    await top(page).locator('.activity-post__label', { hasText: '主论坛' }).first().waitFor()
+    await top(page).locator('.short-post__label', { hasText: '主论坛' }).first().waitFor()
     await settled(top(page))
     await phone.screenshot('hub-section-tab')
 
@@ -132,14 +132,14 @@ roads('activity pages', startDemoServer, (road) => {
   road('label-activity-and-timeline', async ({ page, baseUrl, phone }) => {
     await postJson(baseUrl, '/__demo/reset', {})
     await page.goto(`${baseUrl}/#/pages/activity/tesslyItem?id=930`)
-    await top(page).locator('.activity-post__label', { hasText: '开幕式' }).first().waitFor()
+    await top(page).locator('.short-post__label', { hasText: '开幕式' }).first().waitFor()
     await splashGone(page)
     assert.deepEqual(await marked(page), ['开幕式'])
     assert.equal(await rows(page).count(), 5)
     await settled(top(page))
     await phone.screenshot('label-activity-first-child')
     await tab(page, '往届大会').tap()
-    await top(page).locator('.activity-post__label', { hasText: '往届大会' }).first().waitFor()
+    await top(page).locator('.short-post__label', { hasText: '往届大会' }).first().waitFor()
     assert.deepEqual(await marked(page), ['往届大会'])
     assert.equal(await hash(page), '#/pages/activity/tesslyItem?id=930')
     assert.equal(await rows(page).count(), 4)

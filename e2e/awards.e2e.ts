@@ -19,7 +19,7 @@ roads('awards', startDemoServer, (road) => {
     await page.goto(`${baseUrl}/#/pages/activity/awardsItem?id=565`)
     const view = top(page)
     await view.locator('.activity-tabs__tab', { hasText: '获奖作品' }).waitFor()
-    await view.locator('.activity-posts .article-card, .activity-posts .activity-post').first().waitFor()
+    await view.locator('.activity-posts .article-card, .activity-posts .short-post').first().waitFor()
     const tabs = await view.locator('.activity-tabs__tab').allInnerTexts()
     assert.deepEqual(
       tabs.map((t) => t.trim()),

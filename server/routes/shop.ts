@@ -32,6 +32,7 @@ import { findUser, onReset, perUser, state } from '../state'
 import { onsiteAttendees, onsiteStaffPhones, PHOTO_ACTIVITY, type OnsiteAttendee } from '../fixtures/onsite'
 import { DIGIT_ORDER, demoClock } from './onsite'
 import { readMealCode } from '@/common/mealCode'
+import { bookCardRefusals, longCardSlogans } from '../fixtures/bookCards'
 import { QUOTA_SPENT, cardOwner, contactCheck, quotaOf } from './cards'
 import { showroomOf, suppliesOf } from './userCentre'
 
@@ -318,7 +319,7 @@ function cardOf(ownerId: number, viewer: UserRecord, masked: boolean): MiniCard 
     recommend: ownerId % 3 === 0 ? '推荐' : '',
     relate_num: firm ? 2 + (ownerId % 4) : 0,
     space: brief.space ?? '',
-    space_slogan: u ? showroomOf(ownerId).space_slogan : (p?.brief ?? ''),
+    space_slogan: longCardSlogans[ownerId] ?? (u ? showroomOf(ownerId).space_slogan : (p?.brief ?? '')),
     // Firms show card pictures in place of the avatar block.
     vtrCardList: firm ? [1, 2].map((n) => `/img/card_${ownerId}_${n}.png`) : [],
     userList: contacts.map((c) => (masked ? { ...c, telephone: maskPhone(c.telephone), wechat: '' } : c)),
@@ -400,7 +401,11 @@ loginRoute('GET', '/user/showCard', ({ query, user }) => {
   return card ? ok(card) : notFound('名片')
 })
 
-loginRoute('GET', '/user/bookCard', ({ query, user }) => openCard(user, toInt(query.id, 0)))
+loginRoute('GET', '/user/bookCard', ({ query, user }) => {
+  const refusal = bookCardRefusals[user.id]
+  if (refusal && cardOwner(toInt(query.id, 0))) return ok(refusal)
+  return openCard(user, toInt(query.id, 0))
+})
 
 // Showroom settings
 

@@ -46,6 +46,7 @@ import { circles, entryLabels } from '../fixtures/labels'
 import { people, personById } from '../fixtures/people'
 import { moreRelations } from '../fixtures/relations'
 import { books } from '../fixtures/sales'
+import { suppliersOfBook } from '../fixtures/bookSuppliers'
 import { marketCharges } from '../fixtures/market'
 import { DEMO_EMAIL_CODE, DEMO_SMS_CODE } from '../fixtures/users'
 import { findUser, onReset, perUser, state } from '../state'
@@ -245,9 +246,16 @@ loginRoute('DELETE', '/user/supplies', ({ body, user }) => {
 })
 
 loginRoute('GET', '/bookInfo', ({ query }) => {
+  const keyword = text(query.keyword).trim()
+  const listed = suppliersOfBook(toInt(query.id, 0))
+  if (listed) {
+    const found = listed.filter(
+      (c) => !keyword || c.name.includes(keyword) || (c.bname ?? '').includes(keyword),
+    )
+    return ok(paged(found, query))
+  }
   const book = books.find((b) => b.id === toInt(query.id, 0))
   if (!book) return notFound('书籍')
-  const keyword = text(query.keyword).trim()
   const rows = companies.filter(
     (c) => !keyword || c.name.includes(keyword) || (c.bname ?? '').includes(keyword),
   )

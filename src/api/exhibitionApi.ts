@@ -93,7 +93,8 @@ export interface ShowroomSettings {
 
 /** `type` is "share" for a card opened from a shared link, else empty. */
 export interface CardQuery {
-  id: number | string
+  /** Absent: the lighter card pages opened without an id send none. */
+  id?: number | string
   type: string
   uToken?: string
 }

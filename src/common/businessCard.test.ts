@@ -20,6 +20,10 @@ import {
   emptyContactGroup,
   type CardFields,
   type CardViewer,
+  cardReply,
+  cardShareMessage,
+  sloganView,
+  showcaseAvatarUrl,
 } from './businessCard'
 
 const brand: CardViewer = { id: 10003, status: 2, identity: 4 }
@@ -185,5 +189,57 @@ describe('contact groups', () => {
     expect(sent[0]).toMatchObject({ name: '林一舟', job: '创意总监', telephone: '13800000001' })
     expect(sent[1]).toMatchObject({ name: '', job: '', telephone: '' })
     expect(groupsToSend([{ ...emptyContactGroup(), name: '王五' }], user)[0].name).toBe('王五')
+  })
+})
+
+const chars = (n: number) => '包'.repeat(n)
+
+describe('the slogan rule', () => {
+  it.each([
+    [0, false, '', ''],
+    [81, false, chars(81), ''],
+    [90, false, chars(90), ''],
+    [91, false, `${chars(90)}...`, ' 展开'],
+    [91, true, chars(91), ' 收起'],
+  ])('a slogan of %i characters, unfolded %s', (length, expanded, text, toggle) => {
+    expect(sloganView(chars(length), expanded)).toEqual({ text, toggle })
+  })
+
+  it('counts characters, not UTF-16 units', () => {
+    expect(sloganView('😀'.repeat(90), false).toggle).toBe('')
+  })
+})
+
+describe('the book card reply', () => {
+  it.each([
+    [undefined, true, null],
+    [0, true, null],
+    [1, false, { confirmText: '确定', upgrade: false }],
+    [2, false, { confirmText: '去升级', upgrade: true }],
+    [3, false, null],
+    [4, false, null],
+    [5, false, { confirmText: '确定', upgrade: false }],
+    [6, false, null],
+  ])('to_status %s', (status, shown, modal) => {
+    const reply = cardReply({ to_status: status, to_message: '说明' })
+    expect(reply.shown).toBe(shown)
+    expect(reply.modal).toEqual(modal && { ...modal, message: '说明' })
+  })
+})
+
+describe('the lighter card pages', () => {
+  it.each([
+    [7, '/pages/expert/detail?space=fang'],
+    [13, '/pages/exhibition/index?id=9'],
+    [2, '/pages/exhibition/index?id=9'],
+  ])('the showcase avatar of identity %i', (identity, url) => {
+    expect(showcaseAvatarUrl({ identity, space: 'fang', user_id: 9 })).toBe(url)
+  })
+
+  it('shares the book card by its own path, titled "Veltra网 " without name and detail', () => {
+    expect(cardShareMessage({}, 20004, '/pages/info/card')).toMatchObject({
+      title: 'Veltra网 ',
+      path: '/pages/info/card?id=20004&type=share',
+    })
   })
 })

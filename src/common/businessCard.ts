@@ -131,11 +131,11 @@ export function handleSheetItems(fields: { is_attention?: boolean; supplyStatus?
   return ['查看业务名片', '前往合作意向库']
 }
 
-/** The share event's answer of both card pages. */
-export function cardShareMessage(card: CardFields, storeId: number | string) {
+/** The share event's answer of the card pages; the path is the business card's unless a page gives its own. */
+export function cardShareMessage(card: CardFields, storeId: number | string, page = '/pages/card/index') {
   return {
     title: card.name || card.detail?.company || 'Veltra网 ',
-    path: `/pages/card/index?id=${storeId}&type=share`,
+    path: `${page}?id=${storeId}&type=share`,
     imageUrl: card.avatar || hostUrl(DEFAULT_SHARE_PICTURE),
   }
 }
@@ -209,4 +209,39 @@ export function groupsToSend(groups: readonly ContactGroup[], user: ContactFillI
       if (!first[key]) first[key] = fillInFor(key, user)
     return first
   })
+}
+
+/** The longest slogan the lighter card pages show whole. */
+export const SLOGAN_LIMIT = 90
+
+/** The slogan as the lighter card pages show it: cut to its first 90 characters with "..." while folded. */
+export function sloganView(
+  slogan: string | null | undefined,
+  expanded: boolean,
+): { text: string; toggle: '' | ' 展开' | ' 收起' } {
+  const chars = Array.from(String(slogan ?? ''))
+  if (chars.length <= SLOGAN_LIMIT) return { text: chars.join(''), toggle: '' }
+  if (expanded) return { text: chars.join(''), toggle: ' 收起' }
+  return { text: `${chars.slice(0, SLOGAN_LIMIT).join('')}...`, toggle: ' 展开' }
+}
+
+/** What a card reply shows: the card, or (withheld) nothing of it, with the refusal modal for 1, 2 and 5. */
+export function cardReply(answer: CardFields | null | undefined): {
+  shown: boolean
+  modal: null | { message: string; confirmText: string; upgrade: boolean }
+} {
+  if (!withheld(answer)) return { shown: true, modal: null }
+  const status = num(answer?.to_status)
+  const message = String(answer?.to_message ?? '')
+  if (status === 1 || status === 5)
+    return { shown: false, modal: { message, confirmText: '确定', upgrade: false } }
+  if (status === 2) return { shown: false, modal: { message, confirmText: '去升级', upgrade: true } }
+  return { shown: false, modal: null }
+}
+
+/** The showcase card's avatar action: the expert column for identity 7, else the showroom. */
+export function showcaseAvatarUrl(card: CardFields): string {
+  return num(card.identity) === 7
+    ? pageUrl('/pages/expert/detail', { space: card.space ?? '' })
+    : pageUrl('/pages/exhibition/index', { id: card.user_id ?? '' })
 }

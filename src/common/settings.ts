@@ -125,3 +125,6 @@ export const photoActivityId = Number(read('PHOTO_ACTIVITY_ID', '45074'))
 export const supplyBookItemId = Number(read('SUPPLY_BOOK_ITEM_ID', '52052'))
 /** The conference ticket with a choice of a night's stay, bought through its own popup. */
 export const stayTicketItemId = Number(read('STAY_TICKET_ITEM_ID', '53679'))
+
+/** The picture the book and showcase card pages show while a card is withheld, a path on the image host. */
+export const cardPlaceholderPicture = read('CARD_PLACEHOLDER_PICTURE', '/img/card-placeholder.png')

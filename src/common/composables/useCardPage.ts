@@ -1,15 +1,16 @@
 // The state and actions shared by the full and the masked business card pages: the query (with the
 // mini-program `scene` fallback), the card request on load and pull-down, the share link with the
-// viewer's token, the cooperation-list addition, the copy of a number and the showroom links.
+// viewer's token, the cooperation-list addition, the copy of a number and the showroom links. The book and
+// the showcase card use it too, with their own request, share path and reading of a withheld card.
 import { ref, type Ref } from 'vue'
-import { getCardInfo } from '@/api/exhibitionApi'
+import { getCardInfo, type CardQuery } from '@/api/exhibitionApi'
 import { addSupplies } from '@/api/userApi'
 import { ApiFailure, fetchData } from '@/api/fetchData'
 import { resolveData } from '@/api/http'
-import { contactOutcome, AUTH_PAGE } from '@/common/cardAccess'
+import { AUTH_PAGE } from '@/common/cardAccess'
 import {
+  cardReply,
   showroomUrl,
-  withheld,
   cardShareMessage,
   type CardFields,
   type CardViewer,
@@ -34,9 +35,25 @@ export const REFRESH_STOP_MS = 1000
 
 type Query = Record<string, string | undefined>
 
-export function useCardPage(prompts: { loginNotice: Ref<{ show(): void } | null | undefined> }) {
+export interface CardPageOptions {
+  loginNotice: Ref<{ show(): void } | null | undefined>
+  /** The card request; GET /user/miniCard with the page's token by default. */
+  request?: (query: CardQuery) => ReturnType<typeof getCardInfo>
+  /** Shows every reply as the card, withheld or not (the showcase card). */
+  alwaysShown?: boolean
+  /** Opens the login prompt at load for a guest (the request is sent all the same). */
+  promptGuest?: boolean
+  /** The page the share path leads to; the business card page by default. */
+  sharePage?: string
+}
+
+export function useCardPage(prompts: CardPageOptions) {
   const session = useSessionStore()
   const card = ref<CardFields>({})
+  /** Whether the last reply showed the card; false until one did. */
+  const shown = ref(false)
+  /** The id as the query gave it; undefined when it gave none. */
+  let queryId: string | undefined
   const storeId = ref<number | string>(0)
   const shareType = ref('')
   const uToken = ref('')
@@ -51,33 +68,38 @@ export function useCardPage(prompts: { loginNotice: Ref<{ show(): void } | null 
     const query = raw.id ? raw : { ...raw, ...parseScene(raw.scene) }
     shareType.value = query.type ?? ''
     uToken.value = query.uToken ?? ''
+    queryId = query.id || undefined
     storeId.value = query.id || 0
   }
 
-  /** A card answer that withholds the card: its message as the contact bar shows it, "去升级" for status 2. */
-  async function explainRefusal(answer: CardFields): Promise<void> {
-    const outcome = contactOutcome(answer, 'toolBar')
-    if (outcome.kind !== 'message') return
+  /** A card answer that withholds the card: its message for 1 and 5, "去升级" for 2, nothing for other values. */
+  async function explainRefusal(modal: NonNullable<ReturnType<typeof cardReply>['modal']>): Promise<void> {
     const action = await showModal({
-      content: outcome.message,
-      showCancel: outcome.upgrade,
-      confirmText: outcome.confirmText,
+      content: modal.message,
+      showCancel: modal.upgrade,
+      confirmText: modal.confirmText,
     })
-    if (action === 'confirm' && outcome.upgrade) await push(AUTH_PAGE).catch(() => {})
+    if (action === 'confirm' && modal.upgrade) await push(AUTH_PAGE).catch(() => {})
   }
 
-  async function load(): Promise<void> {
+  /** Asks for a card (by default the page's own, by `storeId`) and shows the reply. */
+  async function load(call?: () => ReturnType<typeof getCardInfo>): Promise<void> {
     const seq = ++loadSeq
+    const own = prompts.request
+    const send =
+      call ??
+      (own
+        ? () => own({ id: storeId.value, type: shareType.value })
+        : () => getCardInfo({ id: storeId.value, type: shareType.value, uToken: uToken.value }))
     try {
-      const data = await fetchData(
-        getCardInfo({ id: storeId.value, type: shareType.value, uToken: uToken.value }),
-        { quiet: !signedIn() },
-      )
+      const data = await fetchData(send(), { quiet: !signedIn() })
       if (seq !== loadSeq) return
       const answer = (data ?? {}) as CardFields
-      if (withheld(answer)) {
+      const reply = prompts.alwaysShown ? { shown: true, modal: null } : cardReply(answer)
+      shown.value = reply.shown
+      if (!reply.shown) {
         card.value = {}
-        void explainRefusal(answer)
+        if (reply.modal) void explainRefusal(reply.modal)
         return
       }
       serverLink = answer.content_url ?? ''
@@ -92,15 +114,20 @@ export function useCardPage(prompts: { loginNotice: Ref<{ show(): void } | null 
 
   onLoad((query) => {
     readQuery(query as Query)
-    void load()
+    if (prompts.request) {
+      // The lighter card pages send the id exactly as the query gave it, none when it gave none.
+      const request = prompts.request
+      void load(() => request({ id: queryId, type: shareType.value }))
+    } else void load()
+    if (prompts.promptGuest && !signedIn()) prompts.loginNotice.value?.show()
   })
   onPullDownRefresh(() => {
     setTimeout(stopPullDownRefresh, REFRESH_STOP_MS)
     void load()
   })
-  onShareAppMessage(() => cardShareMessage(card.value, storeId.value))
+  onShareAppMessage(() => cardShareMessage(card.value, storeId.value, prompts.sharePage))
   onShareTimeline(() => {
-    const { title, imageUrl } = cardShareMessage(card.value, storeId.value)
+    const { title, imageUrl } = cardShareMessage(card.value, storeId.value, prompts.sharePage)
     return { title, imageUrl }
   })
 
@@ -153,6 +180,8 @@ export function useCardPage(prompts: { loginNotice: Ref<{ show(): void } | null 
 
   return {
     card,
+    shown,
+    shareType,
     storeId,
     uToken,
     viewer,

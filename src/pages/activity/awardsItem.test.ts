@@ -46,7 +46,7 @@ describe('award competition page', () => {
     expect(page.querySelector('.page-nav__title')?.textContent).toBe('ZIDUDEZUZ')
     expect(tabTitles()).toEqual(['报名', '赛事动态', '获奖作品', '往届大会'])
     expect(posts()).toEqual([{ label: '683', subLabel: '0', page: '1', size: '20', total: '0' }])
-    expect(page.querySelectorAll('.article-card, .activity-post').length).toBeGreaterThan(2)
+    expect(page.querySelectorAll('.article-card, .short-post').length).toBeGreaterThan(2)
     expect(marked()).toEqual([])
     await tab('报名')
     expect(marked()).toEqual(['报名'])

@@ -37,7 +37,7 @@ const tab = (text: string, n = 0) =>
   [...page.querySelectorAll<HTMLElement>('.activity-tabs__tab')].filter(
     (t) => t.textContent?.trim() === text,
   )[n]
-const rows = () => page.querySelectorAll('.article-card, .activity-post').length
+const rows = () => page.querySelectorAll('.article-card, .short-post').length
 const loginShown = () => document.body.textContent?.includes('请登录后继续操作') ?? false
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, data } })
 const failure = { status: 200, body: { code: 422, errors: { id: ['失败了'] } } }
@@ -95,7 +95,7 @@ describe('conference hub', () => {
     await settle()
     expect(title()).toBe('慢标签')
     expect(tabs()).toEqual(['大会现场', '分会场'])
-    expect(page.querySelector('.activity-post__text')?.textContent?.trim()).toBe('现场')
+    expect(page.querySelector('.short-post__text')?.textContent?.trim()).toBe('现场')
     // No sales item: none is asked.
     expect(asked('/sales/detail')).toEqual([])
   })

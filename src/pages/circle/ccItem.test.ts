@@ -44,7 +44,7 @@ describe('label page', () => {
     expect(page.querySelector('.page-nav__title')?.textContent).toBe('食品包装')
     expect(page.querySelector('.label-page__title')?.textContent).toBe('食品包装')
     expect(page.querySelectorAll('.article-card')).toHaveLength(3)
-    expect(page.querySelectorAll('.label-post')).toHaveLength(1)
+    expect(page.querySelectorAll('.short-post')).toHaveLength(1)
   })
 
   it('draws one square for a one-picture post, two labels of three, and an empty box for a label without picture', async () => {
@@ -56,12 +56,12 @@ describe('label page', () => {
     answerNext('GET', '/contents', ok({ list: [post(1)], total: 1 }))
     await open(5)
     expect(page.querySelector('.label-page__no-pic')).not.toBeNull()
-    expect(page.querySelectorAll('.label-post__pic')).toHaveLength(1)
-    expect([...page.querySelectorAll('.label-post__label')].map((l) => l.textContent?.trim())).toEqual([
+    expect(page.querySelectorAll('.short-post__pic')).toHaveLength(1)
+    expect([...page.querySelectorAll('.short-post__label')].map((l) => l.textContent?.trim())).toEqual([
       '食品包装',
       '茶叶包装',
     ])
-    page.querySelector<HTMLElement>('.label-post__label')!.click()
+    page.querySelector<HTMLElement>('.short-post__label')!.click()
     await settle()
     expect(topPage()).toMatchObject({ route: 'pages/circle/ccItem', options: { id: '102' } })
   })
@@ -69,7 +69,7 @@ describe('label page', () => {
   it('opens a short post on the detail page at index 0 with the feed referral', async () => {
     answerNext('GET', '/contents', ok({ list: [post(7)], total: 1 }))
     await open(102)
-    page.querySelector<HTMLElement>('.label-post__text')!.click()
+    page.querySelector<HTMLElement>('.short-post__text')!.click()
     await settle()
     expect(topPage()?.route).toBe('pages/detail/index')
     expect(topPage()?.options).toMatchObject({ id: '7', index: '0' })
