@@ -31,6 +31,38 @@ function ownIconFont(): Plugin {
   }
 }
 
+type ChunkMeta = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+
+let firstScreen: Set<string> | undefined
+
+/** Every module the entry imports statically, directly or not: the code the first screen runs. */
+function firstScreenModules(meta: ChunkMeta, from: string): Set<string> {
+  const seen = new Set<string>()
+  const stack = [from]
+  while (stack.length) {
+    const id = stack.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    for (const next of meta.getModuleInfo(id)?.importedIds ?? []) stack.push(next)
+  }
+  return seen
+}
+
+const entryModule = fileURLToPath(new URL('./src/app/main.ts', import.meta.url))
+
+/**
+ * The first screen's code in one script instead of some thirty small ones: over a slow link each file
+ * more costs a round trip. The UI kit's parts that only other pages draw (its index reaches all of them)
+ * share one chunk that those pages load; what only other pages import stays in their chunks; the QR code
+ * library loads on its own, under its own name, where a page draws a code.
+ */
+function firstScreenChunks(id: string, meta: ChunkMeta): string | undefined {
+  if (/[\\/]node_modules[\\/]qrcode[\\/]/.test(id)) return 'qrcode'
+  firstScreen ??= firstScreenModules(meta, entryModule)
+  if (!firstScreen.has(id)) return undefined
+  return /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'app'
+}
+
 export default defineConfig({
   plugins: [
     ownIconFont(),
@@ -44,6 +76,12 @@ export default defineConfig({
     }),
     Components({ resolvers: [VantResolver(), UniWidgetResolver], dts: false }),
   ],
+  // Every component is written with `setup`: the framework's options-API code stays out of the bundle.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -54,10 +92,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
+    // Raster pictures stay files: inlined as base64 in a script they weigh on the first screen uncompressed.
+    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp)$/i.test(file) ? false : undefined),
     rollupOptions: {
       output: {
-        // The QR code library loads on its own, under its own name, where a page draws a code.
-        manualChunks: (id) => (/[\\/]node_modules[\\/]qrcode[\\/]/.test(id) ? 'qrcode' : undefined),
+        manualChunks: firstScreenChunks,
       },
     },
   },

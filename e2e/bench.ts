@@ -8,7 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { signedIn } from './lib/app'
+import { hash, postJson, signedIn } from './lib/app'
 import { PHONE, launchBrowser } from './lib/browser'
 import { PROJECT_ROOT, startDemoServer } from './lib/servers'
 
@@ -26,12 +26,13 @@ interface Run {
   tapToContentMs: Figure
   heapAfter30PagesMB: Figure
   heapBackHomeMB: Figure
+  pagesStacked: Figure
   longestScrollTaskMs: Figure
   feedCardsScrolled: Figure
 }
 
 // In the page before its scripts: the moment the 10th feed card shows with its text, clear of the splash
-// and of a loading mask, and the long tasks the main thread runs.
+// and of a loading mask (one already fading out no longer masks), and the long tasks the main thread runs.
 const WATCH = `(() => {
   if (window !== window.top) return
   window.__bench = { first: 0, longest: 0 }
@@ -44,7 +45,7 @@ const WATCH = `(() => {
   const check = () => {
     const card = document.querySelectorAll(${JSON.stringify(CARDS)})[9]
     const masked = document.getElementById('splash') ||
-      [...document.querySelectorAll('.van-toast--loading, .van-overlay')].some((m) => m.style.display !== 'none' && shown(m))
+      [...document.querySelectorAll('.van-toast--loading, .van-overlay')].some((m) => m.style.display !== 'none' && !m.className.includes('-leave-') && shown(m))
     if (card && !masked && shown(card) && card.textContent.trim()) {
       requestAnimationFrame(() => { window.__bench.first = performance.now() })
       return
@@ -90,6 +91,17 @@ const ready = (page: Page) =>
     { timeout: 30000 },
   )
 
+/** 30 different contents that open the detail page, from the feed's first pages. */
+async function memoryContentIds(baseUrl: string): Promise<number[]> {
+  const answer = (await (await fetch(`${baseUrl}/api/contents?status=2&label=1&page=1&size=60`)).json()) as {
+    data: { list: { id: number; type: string }[] }
+  }
+  return answer.data.list
+    .filter((c) => c.type !== 'book' && c.type !== 'active')
+    .map((c) => c.id)
+    .slice(0, 30)
+}
+
 async function oneRun(baseUrl: string): Promise<Run> {
   const browser = await launchBrowser()
   const run: Run = {
@@ -98,6 +110,7 @@ async function oneRun(baseUrl: string): Promise<Run> {
     tapToContentMs: 'not measured',
     heapAfter30PagesMB: 'not measured',
     heapBackHomeMB: 'not measured',
+    pagesStacked: 'not measured',
     longestScrollTaskMs: 'not measured',
     feedCardsScrolled: 'not measured',
   }
@@ -147,28 +160,35 @@ async function oneRun(baseUrl: string): Promise<Run> {
     await ready(page)
     await page.waitForTimeout(1500) // the idle moment in which the detail page's code is preloaded
     const cards = page.locator(CARDS).filter({ has: page.locator('.article-card__title') })
+    // Measured in the page: the touch, then the first frame drawn once the title is in the top page
+    // (a poll from here would add its own round trips to the figure).
     const tapOpen = async (i: number): Promise<number> => {
-      await page.evaluate(() => {
-        const b = (window as never as { __bench: { touch: number } }).__bench
-        document.addEventListener('touchstart', () => (b.touch = performance.now()), {
-          capture: true,
-          once: true,
-        })
-      })
+      // A script text: the bundler's helpers for named functions do not exist in the page.
+      await page.evaluate(`(() => {
+        const b = window.__bench
+        b.drawn = 0
+        document.addEventListener('touchstart', () => {
+          b.touch = performance.now()
+          const check = () => {
+            if (document.querySelector(${JSON.stringify(DETAIL_TITLE)})) requestAnimationFrame(() => (b.drawn = performance.now()))
+            else requestAnimationFrame(check)
+          }
+          check()
+        }, { capture: true, once: true })
+      })()`)
       const card = cards.nth(i)
       // Mid-screen, clear of the label bar over the feed's top
       await card.evaluate((el) => el.scrollIntoView({ block: 'center' }))
       await card.locator('.article-card__brief, .article-card__title').first().tap()
-      await page.locator(DETAIL_TITLE).waitFor({ timeout: 30000 })
-      return page.evaluate(
-        () =>
-          new Promise<number>((done) =>
-            requestAnimationFrame(() => {
-              const b = (window as never as { __bench: { touch: number } }).__bench
-              done(performance.now() - b.touch)
-            }),
-          ),
+      await page.waitForFunction(
+        () => (window as never as { __bench: { drawn: number } }).__bench.drawn > 0,
+        undefined,
+        { timeout: 30000 },
       )
+      return page.evaluate(() => {
+        const b = (window as never as { __bench: { touch: number; drawn: number } }).__bench
+        return b.drawn - b.touch
+      })
     }
     const back = async () => {
       await page.locator(`${TOP} .detail__back`).tap()
@@ -184,13 +204,35 @@ async function oneRun(baseUrl: string): Promise<Run> {
       return run
     }
 
-    // Memory: 30 detail pages opened and closed again from the feed
-    const count = await cards.count()
-    for (let i = 1; i <= 30; i++) {
-      await tapOpen(i % count)
-      if (i === 30) run.heapAfter30PagesMB = await heapMB(page)
-      await back()
+    // Memory: the detail pages of 30 different contents pushed one over another through the app's link
+    // road, then every one closed again by its back button
+    const ids = await memoryContentIds(baseUrl)
+    for (const [n, id] of ids.entries()) {
+      await page.evaluate(
+        ({ event, link }) => window.dispatchEvent(new CustomEvent(event, { detail: link })),
+        { event: 'vtr-link', link: `vtr://pages/detail/index?id=${id}` },
+      )
+      await page.waitForFunction(
+        ({ id, depth, title }) =>
+          location.hash.includes(`id=${id}`) &&
+          document.querySelectorAll('.rt-layer').length >= depth &&
+          !!document.querySelector(title),
+        { id, depth: n + 2, title: `${TOP} .detail__back` },
+        { timeout: 30000 },
+      )
     }
+    await ready(page)
+    run.heapAfter30PagesMB = await heapMB(page)
+    run.pagesStacked = await page.evaluate(() => document.querySelectorAll('.rt-layer').length - 1)
+    for (let n = 0; n < ids.length; n++) {
+      const before = await hash(page)
+      await page.locator(`${TOP} .detail__back`).tap()
+      await page.waitForFunction((was) => decodeURIComponent(location.hash) !== was, before, {
+        timeout: 30000,
+      })
+    }
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    await ready(page)
     run.heapBackHomeMB = await heapMB(page)
 
     // Long feed: scrolled to its end page by page, the longest task meanwhile
@@ -237,6 +279,8 @@ async function main(): Promise<void> {
         body: '{}',
         headers: { 'content-type': 'application/json' },
       })
+      // The published feed made 500 cards long for the long-feed figure.
+      await postJson(server.url, '/__demo/long-feed', { total: LONG_FEED })
       const run = await oneRun(server.url)
       console.log(`run ${i + 1}/${RUNS}: ${JSON.stringify(run)}`)
       runs.push(run)
@@ -256,7 +300,7 @@ async function main(): Promise<void> {
   console.log(`\nMedians of ${RUNS} runs (target):
   first screen     ${ms(medians.firstScreenMs)} (≤ 980 ms), ${kb(medians.firstScreenGzBytes)} of JS+CSS before it (≤ 72 KB gz)
   tap to content   ${ms(medians.tapToContentMs)} (≤ 200 ms)
-  memory           ${mb(medians.heapAfter30PagesMB)} after 30 detail pages, ${mb(medians.heapBackHomeMB)} back on the home (≤ 80 MB)
+  memory           ${mb(medians.heapAfter30PagesMB)} after ${medians.pagesStacked} detail pages stacked, ${mb(medians.heapBackHomeMB)} back on the home (≤ 80 MB)
   long feed        ${ms(medians.longestScrollTaskMs)} longest task while scrolling${scrolled} (≤ 50 ms)`)
   writeFileSync(
     join(PROJECT_ROOT, 'bench-results.json'),

@@ -58,11 +58,14 @@ roads('business cards', startDemoServer, (road) => {
     await settled(top(page))
     await phone.screenshot('card-brand-sheet')
     await item.first().tap()
-    await page.getByText('已加入合作意向库', { exact: true }).first().waitFor()
-    await top(page).locator('.card-page__cooperation', { hasText: '已加入合作意向库' }).waitFor()
-    // The cooperation page is not in the app yet: the push is refused and the card stays.
-    assert.match(decodeURIComponent(await page.evaluate(() => location.hash)), /pages\/card\/index\?id=20005/)
+    // The addition leads to the cooperation list, which holds the designer; back on the card the button
+    // names the list.
+    await top(page).locator('.page-nav__title', { hasText: '合作意向库' }).waitFor()
+    await top(page).locator('.simple-item__name', { hasText: '自由设计师' }).waitFor()
     assert.ok((await supplyIds(page)).includes(OWNER), 'the demo state lists the designer')
+    await top(page).locator('.page-nav__back').tap()
+    await top(page).locator('.card-page__cooperation', { hasText: '已加入合作意向库' }).waitFor()
+    assert.match(decodeURIComponent(await page.evaluate(() => location.hash)), /pages\/card\/index\?id=20005/)
     await settled(top(page))
     await phone.screenshot('card-brand-added')
 
@@ -144,7 +147,7 @@ roads('business cards', startDemoServer, (road) => {
 
 roads(
   'card contact bar',
-  () => startViteAppOnDemo(join(PROJECT_ROOT, 'e2e/card-bar-app'), ['axios', 'pinia', 'spark-md5']),
+  () => startViteAppOnDemo(join(PROJECT_ROOT, 'e2e/card-bar-app'), ['pinia', 'spark-md5']),
   (road) => {
     road('card-bar-quota-spent', async ({ page, baseUrl, phone }) => {
       await page.goto(`${baseUrl}/#/pages/bar/index?phone=${SPENT}&owner=${OWNER}`)

@@ -65,8 +65,7 @@ async function lookAt(phone: Phone, selector: string, shot: string): Promise<voi
 
 roads(
   'content cards',
-  () =>
-    startViteAppOnDemo(join(PROJECT_ROOT, 'e2e/cards-app'), ['axios', 'pinia', 'spark-md5', 'html-to-image']),
+  () => startViteAppOnDemo(join(PROJECT_ROOT, 'e2e/cards-app'), ['pinia', 'spark-md5', 'html-to-image']),
   (road) => {
     road('cards-every-form', async ({ phone, page, baseUrl }) => {
       await openGallery(page, baseUrl)

@@ -235,11 +235,7 @@ async function startContentApp(): Promise<RunningServer> {
   const api = await startDemoServer()
   apiUrl = api.url
   try {
-    const app = await startViteApp(
-      join(PROJECT_ROOT, 'e2e/content-app'),
-      ['axios', 'pinia', 'spark-md5'],
-      api.url,
-    )
+    const app = await startViteApp(join(PROJECT_ROOT, 'e2e/content-app'), ['pinia', 'spark-md5'], api.url)
     return {
       url: app.url,
       close: async () => {

@@ -5,6 +5,7 @@ import { request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { createDemoServer, MAX_BODY } from './app'
 import { keepUpload, state } from './state'
 import { resetState } from './handler'
@@ -59,6 +60,30 @@ describe('static files', () => {
     const asset = await fetch(`${base}/assets/index-AbCd1234.js`)
     expect(asset.headers.get('content-type')).toBe('text/javascript; charset=utf-8')
     expect(asset.headers.get('cache-control')).toContain('immutable')
+  })
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('sends a script compressed only to a client that takes gzip (%s)', async (accepted, encoding) => {
+    const answer = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      const path = '/assets/index-AbCd1234.js'
+      const req = request(
+        { host: '127.0.0.1', port, path, headers: { 'accept-encoding': accepted } },
+        (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (chunk: Buffer) => chunks.push(chunk))
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          )
+        },
+      )
+      req.on('error', reject)
+      req.end()
+    })
+    expect(answer.encoding ?? null).toBe(encoding)
+    const plain = await (await fetch(`${base}/assets/index-AbCd1234.js`)).text()
+    expect((encoding ? gunzipSync(answer.body) : answer.body).toString()).toBe(plain)
   })
 
   it('answers the shell for an app address without an extension, and 404 for a missing file', async () => {

@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { failHttp } from './core'
 import { handle, type DemoResponse, type Query } from './handler'
@@ -111,7 +112,12 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, url: URL, pat
   send(res, await handle({ method: req.method ?? 'GET', path, query: queryOf(url), body, headers }))
 }
 
-async function serveStatic(res: ServerResponse, root: string, path: string): Promise<void> {
+async function serveStatic(
+  res: ServerResponse,
+  root: string,
+  path: string,
+  acceptEncoding?: string | string[],
+): Promise<void> {
   let file = staticFile(root, path)
   if (!file) {
     res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad Request')
@@ -127,9 +133,28 @@ async function serveStatic(res: ServerResponse, root: string, path: string): Pro
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not Found')
     return
   }
-  res.writeHead(200, { 'content-type': contentTypeOf(file), 'cache-control': cacheControlOf(path) })
-  res.end(await readFile(file))
+  const headers: Record<string, string> = {
+    'content-type': contentTypeOf(file),
+    'cache-control': cacheControlOf(path),
+  }
+  let bytes: Uint8Array = await readFile(file)
+  // Text files go compressed to a browser that takes gzip, as a production server sends them.
+  if (COMPRESSED.test(file)) {
+    headers.vary = 'accept-encoding'
+    if (/\bgzip\b/.test(String(acceptEncoding ?? ''))) {
+      const key = `${file}:${info.mtimeMs}`
+      let packed = gzipped.get(key)
+      if (!packed) gzipped.set(key, (packed = gzipSync(bytes, { level: 9 })))
+      bytes = packed
+      headers['content-encoding'] = 'gzip'
+    }
+  }
+  res.writeHead(200, headers)
+  res.end(bytes)
 }
+
+const COMPRESSED = /\.(?:js|css|html|svg|json|txt)$/i
+const gzipped = new Map<string, Uint8Array>()
 
 export interface DemoServerOptions {
   /**
@@ -171,7 +196,7 @@ export function createDemoServer(root = DIST, options: DemoServerOptions = {}): 
         res.writeHead(405).end()
         return
       }
-      return serveStatic(res, root, path)
+      return serveStatic(res, root, path, req.headers['accept-encoding'])
     }
     work().catch(() => {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' })

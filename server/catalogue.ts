@@ -42,6 +42,11 @@ export function userBrief(id: number): UserBrief | undefined {
   return u ? briefOfUser({ ...u, id }) : undefined
 }
 
+/** Adds contents to the catalogue until the next reset (the bench's long feed). */
+export function addContents(list: ContentRecord[]): void {
+  rows.push(...structuredClone(list))
+}
+
 export function allContents(): ContentRecord[] {
   return rows
 }

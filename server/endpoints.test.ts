@@ -144,7 +144,7 @@ const table: Row[] = [
   { method: 'POST', path: '/user/orders', body: { id: 6001, shopId: 6001, shopType: 'book', type: 'book', count: 1, total: 358, postage: 0, remark: '', userId: 10001, rest: {}, address }, login: true },
   { method: 'DELETE', path: '/user/supplies', body: { id: 20002 }, login: true },
   { method: 'GET', path: '/label/users', query: { ...page, index: '0' }, login: true },
-  { method: 'GET', path: '/user/exponent', query: { userId: '20001', userList: '20003,20008' }, login: false },
+  { method: 'GET', path: '/user/exponent', query: { userId: '20001' }, login: false },
   { method: 'POST', path: '/user/avatar', body: { img: '/img/upload/avatar.png' }, login: true },
   { method: 'POST', path: '/user/userAuth', body: { name: '林一舟', company: '一舟包装设计工作室', job: '创意总监' }, login: true },
   { method: 'GET', path: '/user/userCircle', login: true },

@@ -197,6 +197,26 @@ describe('version', () => {
   })
 })
 
+describe('long feed', () => {
+  it('grows the published feed to the total asked, its last page the oldest, and reset takes it away', async () => {
+    const page = async (n: number) =>
+      envelope(await get('/contents', { status: '2', label: '1', page: String(n), size: '10' })).data as {
+        list: { id: number }[]
+      }
+    const firstBefore = (await page(1)).list.map((c) => c.id)
+    expect(envelope(await post('/__demo/long-feed', { total: 300 })).data).toEqual({ total: 300 })
+    expect(envelope(await post('/__demo/long-feed', { total: 500 })).data).toEqual({ total: 500 })
+    expect((await page(1)).list.map((c) => c.id)).toEqual(firstBefore)
+    const last = (await page(50)).list.map((c) => c.id)
+    expect(new Set(last).size).toBe(10)
+    expect(Math.min(...last)).toBeGreaterThan(90000)
+    expect((await page(51)).list).toEqual([])
+    expect(envelope(await post('/__demo/long-feed', { total: -1 })).code).toBe(422)
+    await post('/__demo/reset', null)
+    expect((await page(50)).list).toEqual([])
+  })
+})
+
 describe('card quota', () => {
   const quota = async (auth: string, id: number) =>
     envelope(await get('/user/supplies/count', { id: String(id) }, auth)).data as {

@@ -14,6 +14,9 @@ import {
 import { userFromHeaders } from './auth'
 import { parseFault, setFault, takeFault } from './faults'
 import { resetState as resetData, state } from './state'
+import { addContents, hasLabel, published } from './catalogue'
+import { ROOT_LABEL } from './fixtures/labels'
+import { LONG_FEED_FIRST_ID, longFeedContents } from './fixtures/longFeed'
 import './routes/account'
 import './routes/cards'
 import './routes/contents'
@@ -56,6 +59,19 @@ route('POST', '/__demo/version', ({ body }) => {
   if (!Number.isFinite(version)) return failField('version', 'version 须为数字')
   state.version = { version, message: typeof body.message === 'string' ? body.message : '' }
   return ok({ ...state.version })
+})
+
+// Makes the home's feed at least `total` long with generated posts, until the next reset.
+route('POST', '/__demo/long-feed', ({ body }) => {
+  const total = Number(body.total)
+  if (!Number.isInteger(total) || total < 0 || total > 5000)
+    return failField('total', 'total 须为 0 到 5000 的整数')
+  // The feed as the home asks it: every published content listed under the root label.
+  const feed = () => published().filter((c) => hasLabel(c, ROOT_LABEL))
+  const missing = Math.max(0, total - feed().length)
+  const made = published().filter((c) => c.id >= LONG_FEED_FIRST_ID).length
+  addContents(longFeedContents(missing, made))
+  return ok({ total: feed().length })
 })
 
 /** Switches the answer of GET /app/version. */

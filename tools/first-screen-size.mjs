@@ -21,6 +21,20 @@ export function firstScreenFiles(distDir = dist) {
   })
 }
 
+/** Libraries that must load only where they are used: a mark that their built code carries. */
+const LAZY_LIBRARIES = [{ name: 'echarts', mark: /__ec_[a-z]/, fileMark: /echarts/i }]
+
+/** The lazy libraries found in the first screen's files, with the file that holds each. */
+export function lazyLibrariesIn(distDir = dist) {
+  return firstScreenFiles(distDir).flatMap(({ file }) => {
+    const code = readFileSync(join(distDir, file), 'utf8')
+    return LAZY_LIBRARIES.filter((lib) => lib.fileMark.test(file) || lib.mark.test(code)).map((lib) => ({
+      library: lib.name,
+      file,
+    }))
+  })
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const at = process.argv.indexOf('--max')
   const max = at > 0 ? Number(process.argv[at + 1]) : Infinity
@@ -32,6 +46,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   console.log(`First screen: ${kb(js + css)} KB gz (JS ${kb(js)}, CSS ${kb(css)}), budget ${max} KB gz`)
   if (js + css > max * 1024) {
     console.error(`The first screen's JS+CSS grew past its budget of ${max} KB gz`)
+    process.exit(1)
+  }
+  const early = lazyLibrariesIn()
+  if (early.length) {
+    console.error(`Loaded with the first screen: ${early.map((e) => `${e.library} (${e.file})`).join(', ')}`)
     process.exit(1)
   }
   const outside = readdirSync(join(dist, 'assets'))

@@ -131,7 +131,7 @@ describe('supply chain tabs', () => {
       })
     ).data
     expect(list.length).toBeGreaterThan(0)
-    expect(total).toBe(list.length)
+    expect(list.length).toBe(Math.min(total, 10))
     for (const c of list) {
       expect(identities).toContain(c.identity)
       expect(c).toMatchObject({

@@ -15,6 +15,7 @@ import {
   EMAIL,
   fail,
   failField,
+  LOGIN_REQUIRED,
   loginRoute,
   notFound,
   now,
@@ -27,7 +28,9 @@ import {
   type LoginContext,
 } from '../core'
 import { allContents, forViewer, published, userBrief } from '../catalogue'
+import { PLAN_REFUSED, passesPlanGate } from '@/common/supplyComparison'
 import { exponentFixture } from '../fixtures/exponents'
+import { supplyComparison } from '../fixtures/supplyChain'
 import {
   circleActivity,
   experienceRows,
@@ -620,7 +623,22 @@ function exponentOf(id: number, compare: number[]): ExponentRecord | null {
   }
 }
 
-route('GET', '/user/exponent', ({ query }) => {
+/**
+ * The comparison of suppliers (a `userList`) is the signed-in viewer's own and needs the plan: the query's
+ * `userId` is not read, so a shared link shows each reader only what that reader may see.
+ */
+function supplierComparison(user: UserRecord | null, userList: string) {
+  if (!user) return LOGIN_REQUIRED
+  if (!passesPlanGate(user)) return failField('message', PLAN_REFUSED, 403)
+  const ids = userList
+    .split(',')
+    .map((s) => toInt(s, 0))
+    .filter((n) => n > 0)
+  return ok({ userId: userBrief(user.id), ...supplyComparison(ids, (id) => supplierOf(id)?.name) })
+}
+
+route('GET', '/user/exponent', ({ query, user }) => {
+  if (query.userList !== undefined) return supplierComparison(user, text(query.userList))
   const compare = text(query.userList)
     .split(',')
     .map((s) => toInt(s, 0))

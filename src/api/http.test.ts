@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError } from 'axios'
 import { setFault } from '@server/handler'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
-import { apiClient, resolveData, setTokenGetter, type HttpResponse } from './http'
+import { apiClient, HttpError, queryText, resolveData, setTokenGetter, type HttpResponse } from './http'
 
 const calls = useDemoApi()
 
@@ -59,7 +58,7 @@ describe('request', () => {
       : apiClient.request({ method: 'get', url: '/app/version', baseURL: 'http://nowhere.invalid/api' })
     const answer = send.then(
       () => settled('resolved'),
-      (error: unknown) => settled(error instanceof AxiosError ? error.code : 'other'),
+      (error: unknown) => settled(error instanceof HttpError ? error.code : 'other'),
     )
     await vi.advanceTimersByTimeAsync(Math.max(0, wait - 1))
     if (wait) {
@@ -163,5 +162,16 @@ describe('resolveData', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(onSuccess).not.toHaveBeenCalled()
     expect(shownToast()).toBeNull()
+  })
+})
+
+describe('queryText', () => {
+  it.each([
+    ['empty values left out', { a: 1, b: null, c: undefined, d: '' }, 'a=1&d='],
+    ['a list item by item', { ids: [3, 4] }, 'ids[]=3&ids[]=4'],
+    ['a nested record field by field', { where: { kind: 2 } }, 'where[kind]=2'],
+    ['texts encoded, spaces as plus', { q: '纸 盒&x=1' }, 'q=%E7%BA%B8+%E7%9B%92%26x%3D1'],
+  ])('writes %s', (_name, params, text) => {
+    expect(queryText(params)).toBe(text)
   })
 })

@@ -1,6 +1,6 @@
-// The one HTTP client of the app. Every API module sends its requests through `apiClient`;
-// pages hand the answers to `resolveData`, which tells success from failure by the envelope's code.
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+// The one HTTP client of the app, a thin layer over `fetch`. Every API module sends its requests through
+// `apiClient`; pages hand the answers to `resolveData`, which tells success from failure by the envelope's
+// code. Uploads do not come this way: they go through the bridge, which reports their progress.
 import { apiBaseUrl, appConfig } from '@/common/settings'
 import { hideLoading, showLoading, showToast } from '@/runtime'
 
@@ -44,6 +44,46 @@ export interface InsideConfig {
   headers: { Authorization: string }
 }
 
+/** One request as the client hands it to the transport. */
+export interface TransportRequest {
+  /** Upper-case verb. */
+  method: string
+  /** The full address, query included. */
+  url: string
+  headers: Record<string, string>
+  /** The serialized body; absent when the request carries none. */
+  body?: string
+  /** The query and the body as the caller gave them, before serialization. */
+  params?: object
+  data?: unknown
+  /** Aborted when the request's time runs out. */
+  signal: AbortSignal
+}
+
+/** The transport's answer: every HTTP status resolves; only a failure to get an answer rejects. */
+export interface TransportResponse {
+  status: number
+  statusText: string
+  text: string
+}
+
+export type HttpTransport = (request: TransportRequest) => Promise<TransportResponse>
+
+/** Why a request failed: no answer (`ERR_NETWORK`), out of time (`ECONNABORTED`) or an HTTP error status. */
+export type HttpErrorCode = 'ERR_NETWORK' | 'ECONNABORTED' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE'
+
+/** A request that got no usable answer; `status` is set for an HTTP error status. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly code: HttpErrorCode,
+    readonly status?: number,
+  ) {
+    super(message)
+    this.name = 'HttpError'
+  }
+}
+
 /** Code of an answer that the client drops: the promise yields nothing and no caller step runs. */
 const DROPPED_CODE = '-99'
 
@@ -55,6 +95,23 @@ let tokenGetter: () => string = () => ''
  */
 export function setTokenGetter(fn: () => string): void {
   tokenGetter = fn
+}
+
+const fetchTransport: HttpTransport = async ({ method, url, headers, body, signal }) => {
+  const response = await fetch(url, { method, headers, body, signal })
+  return { status: response.status, statusText: response.statusText, text: await response.text() }
+}
+
+let transport: HttpTransport = fetchTransport
+
+/**
+ * Sends every later request through `next` (tests answer from the demo API in-process); without an
+ * argument the browser's `fetch` again. Returns the transport it replaced.
+ */
+export function setTransport(next?: HttpTransport): HttpTransport {
+  const previous = transport
+  transport = next ?? fetchTransport
+  return previous
 }
 
 // The loading indicator is shared by every request. It stays up while any request is in flight and
@@ -81,6 +138,111 @@ function isDropped(body: unknown): boolean {
   return typeof body === 'object' && body !== null && (body as { code?: unknown }).code === DROPPED_CODE
 }
 
+function encode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']')
+}
+
+/**
+ * The query text of `params`: empty values left out, a list as `key[]=` per item, a nested record as
+ * `key[field]=`, a date in ISO form (the server reads the same forms as before).
+ */
+export function queryText(params: object | undefined): string {
+  const parts: string[] = []
+  const add = (key: string, value: unknown): void => {
+    if (value === undefined || value === null) return
+    if (Array.isArray(value)) for (const item of value) add(`${key}[]`, item)
+    else if (value instanceof Date) parts.push(`${encode(key)}=${encode(value.toISOString())}`)
+    else if (typeof value === 'object')
+      for (const [field, inner] of Object.entries(value)) add(`${key}[${field}]`, inner)
+    else parts.push(`${encode(key)}=${encode(String(value))}`)
+  }
+  for (const [key, value] of Object.entries(params ?? {})) add(key, value)
+  return parts.join('&')
+}
+
+function fullUrl(baseURL: string, url: string, params: object | undefined): string {
+  const address = /^[a-z][a-z\d+.-]*:\/\//i.test(url)
+    ? url
+    : baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '')
+  const query = queryText(params)
+  if (!query) return address
+  const hash = address.indexOf('#')
+  const bare = hash < 0 ? address : address.slice(0, hash)
+  return bare + (bare.includes('?') ? '&' : '?') + query
+}
+
+/** The answer's text as JSON; a text that is not JSON stays text. */
+function parseBody(text: string): unknown {
+  if (!text) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Sends one request and waits for its answer, at most `timeout` ms (0: no limit). */
+async function send(
+  options: Omit<RequestOptions, 'loading'> & { timeout: number; baseURL: string },
+): Promise<{ status: number; statusText: string; data: unknown }> {
+  const method = options.method.toUpperCase()
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...options.headers }
+  let body: string | undefined
+  if (options.data !== undefined && method !== 'GET' && method !== 'HEAD') {
+    body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data)
+    if (
+      typeof options.data !== 'string' &&
+      !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')
+    )
+      headers['Content-Type'] = 'application/json'
+  }
+  const control = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    if (options.timeout > 0)
+      timer = setTimeout(() => {
+        control.abort()
+        reject(new HttpError(`timeout of ${options.timeout}ms exceeded`, 'ECONNABORTED'))
+      }, options.timeout)
+  })
+  const request: TransportRequest = {
+    method,
+    url: fullUrl(options.baseURL, options.url, options.params),
+    headers,
+    body,
+    params: options.params,
+    data: options.data,
+    signal: control.signal,
+  }
+  let answer: TransportResponse
+  try {
+    answer = await Promise.race([
+      transport(request).catch((error: unknown) => {
+        if (error instanceof HttpError) throw error
+        throw new HttpError(error instanceof Error ? error.message : String(error), 'ERR_NETWORK')
+      }),
+      timedOut,
+    ])
+  } finally {
+    clearTimeout(timer)
+  }
+  const { status, statusText, text } = answer
+  if (status < 200 || status >= 300) {
+    throw new HttpError(
+      `Request failed with status code ${status}`,
+      status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+      status,
+    )
+  }
+  return { status, statusText, data: parseBody(text) }
+}
+
 export class HttpRequest {
   baseUrl: string = apiBaseUrl
 
@@ -93,56 +255,26 @@ export class HttpRequest {
     }
   }
 
-  /** Installs the loading, drop and failure handling on the transport instance of one request. */
-  interceptors(instance: AxiosInstance, loading = true): void {
-    let started = false
-    let ended = false
-    const end = () => {
-      if (!started || ended) return
-      ended = true
-      loadingEnded()
-    }
-    instance.interceptors.request.use(
-      (config: InternalAxiosRequestConfig) => {
-        if (loading) {
-          started = true
-          loadingStarted()
-        }
-        return config
-      },
-      (error: unknown) => {
-        end()
-        return Promise.reject(error)
-      },
-    )
-    instance.interceptors.response.use(
-      (response: AxiosResponse) => {
-        end()
-        if (isDropped(response.data)) return undefined as unknown as AxiosResponse
-        return response
-      },
-      (error: unknown) => {
-        end()
-        printErrorInfo(error)
-        return Promise.reject(error)
-      },
-    )
-  }
-
-  /** Sends one request on a fresh transport instance; yields nothing for a dropped answer. */
-  request<T = unknown>(options: RequestOptions): Promise<HttpResponse<T> | undefined> {
-    const instance = axios.create()
+  /**
+   * Sends one request; yields nothing for a dropped answer. A request that gets no answer, runs out of
+   * time or gets an HTTP error status shows the failure toast and rejects with an `HttpError`.
+   */
+  async request<T = unknown>(options: RequestOptions): Promise<HttpResponse<T> | undefined> {
     const { loading = true, ...rest } = options
     const config = { ...this.getInsideConfig(), ...rest }
-    this.interceptors(instance, loading)
-    return instance.request(config).then((response: AxiosResponse | undefined) => {
-      if (!response) return undefined
-      return {
-        data: response.data as ApiEnvelope<T>,
-        status: response.status,
-        statusText: response.statusText,
-      }
-    })
+    if (loading) loadingStarted()
+    let response: Awaited<ReturnType<typeof send>>
+    try {
+      response = await send(config)
+    } catch (error) {
+      // The indicator goes first, so the failure toast that replaces it stays.
+      if (loading) loadingEnded()
+      printErrorInfo(error)
+      throw error
+    }
+    if (loading) loadingEnded()
+    if (isDropped(response.data)) return undefined
+    return { data: response.data as ApiEnvelope<T>, status: response.status, statusText: response.statusText }
   }
 }
 

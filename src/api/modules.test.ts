@@ -1,11 +1,10 @@
 // What each client function puts on the wire: verb, path, query and body as they reach the transport.
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from '@/common/md5'
 import { createPageParams } from '@/common/paging'
 import { validCodeSuffix } from '@/common/settings'
 import { installSystem, webSystem } from '@/platform/system'
-import { apiClient, type HttpResponse } from './http'
+import { apiClient, setTransport, type HttpResponse, type HttpTransport } from './http'
 import * as api from './index'
 import type { UserRecord } from './authApi'
 import type { AddressRecord, InvoiceTitle } from './userApi'
@@ -34,42 +33,35 @@ interface Seen {
 }
 
 let seen: Seen[] = []
-let previousAdapter: InternalAxiosRequestConfig['adapter']
+let previousTransport: HttpTransport
 
-/** The body as the server would read it: axios has already serialized objects to JSON. */
-function wireBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data
+/** The body as the server would read it: the client has serialized objects to JSON. */
+function wireBody(body: string | undefined): unknown {
+  if (body === undefined) return undefined
   try {
-    return JSON.parse(data)
+    return JSON.parse(body)
   } catch {
-    return data
+    return body
   }
 }
 
-const captureAdapter: AxiosAdapter = (config) => {
+const captureTransport: HttpTransport = (request) => {
   seen.push({
-    method: String(config.method).toUpperCase(),
-    url: String(config.url),
-    params: config.params,
-    data: wireBody(config.data),
+    method: request.method,
+    url: request.url.slice(apiClient.baseUrl.length).split('?')[0],
+    params: request.params,
+    data: wireBody(request.body),
   })
-  return Promise.resolve({
-    data: { code: 200, data: null },
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config,
-  })
+  return Promise.resolve({ status: 200, statusText: 'OK', text: JSON.stringify({ code: 200, data: null }) })
 }
 
 beforeEach(() => {
   seen = []
-  previousAdapter = axios.defaults.adapter
-  axios.defaults.adapter = captureAdapter
+  previousTransport = setTransport(captureTransport)
 })
 
 afterEach(() => {
-  axios.defaults.adapter = previousAdapter
+  setTransport(previousTransport)
 })
 
 type Call = () => Promise<HttpResponse<unknown> | undefined>

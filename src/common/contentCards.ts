@@ -21,11 +21,24 @@ export const PREVIEW_MESSAGE = 'preview'
  * detail page hands over the record it holds as `preview`.
  */
 export function openPage(url: string, preview?: object): void {
+  handedRecord = preview && url.startsWith(`/${DETAIL_PAGE}?`) ? preview : undefined
   void push(url)
     .then(({ eventChannel }) => {
       if (preview && url.startsWith(`/${DETAIL_PAGE}?`)) eventChannel.emit(PREVIEW_MESSAGE, preview)
     })
     .catch(() => {})
+}
+
+let handedRecord: object | undefined
+
+/**
+ * The record the last card tap handed to the detail page, taken once: read as the page loads, it draws
+ * the page's head in its first render, before the opener's `preview` message comes.
+ */
+export function takeHandedRecord(): object | undefined {
+  const record = handedRecord
+  handedRecord = undefined
+  return record
 }
 
 export function cardPageUrl(id: number | string): string {

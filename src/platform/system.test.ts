@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { parseUserAgent, webSystem } from './system'
 
 describe('user agent', () => {
@@ -48,5 +48,24 @@ describe('system information', () => {
     expect(info.pixelRatio).toBeGreaterThan(0)
     // The probe element does not stay in the page.
     expect(document.body.children).toHaveLength(0)
+  })
+
+  it('reads the window and the safe area once per window size, however often a list of cards asks', () => {
+    const probe = vi.spyOn(document.body, 'appendChild')
+    const width = window.innerWidth
+    try {
+      Object.defineProperty(window, 'innerWidth', { value: width + 100, configurable: true })
+      window.dispatchEvent(new Event('resize'))
+      for (let i = 0; i < 50; i++) expect(webSystem.getInfo().safeArea.right).toBe(width + 100)
+      expect(probe).toHaveBeenCalledTimes(1)
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+      window.dispatchEvent(new Event('resize'))
+      expect(webSystem.getInfo().safeArea.right).toBe(width)
+      expect(probe).toHaveBeenCalledTimes(2)
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+      window.dispatchEvent(new Event('resize'))
+      probe.mockRestore()
+    }
   })
 })

@@ -42,15 +42,13 @@ export function parseUserAgent(ua: string): UaFacts {
 }
 
 /** The page's safe-area insets, read from CSS env() through a hidden probe element (0 where unsupported). */
-function readInsets(): SafeArea {
-  const none = { top: 0, bottom: 0, left: 0, right: 0 }
-  if (typeof document === 'undefined' || !document.body) return none
+function probeInsets(body: HTMLElement): SafeArea {
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;top:0;left:0;' +
     'padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom);' +
     'padding-left:env(safe-area-inset-left);padding-right:env(safe-area-inset-right);'
-  document.body.appendChild(probe)
+  body.appendChild(probe)
   try {
     const style = getComputedStyle(probe)
     const px = (v: string) => {
@@ -68,32 +66,57 @@ function readInsets(): SafeArea {
   }
 }
 
+/** The information last read; a resize or a turn of the phone drops it. */
+let infoSeen: SystemInfo | undefined
+let watchingSize = false
+
+function watchSize(): void {
+  if (watchingSize || typeof globalThis.addEventListener !== 'function') return
+  watchingSize = true
+  const drop = () => (infoSeen = undefined)
+  globalThis.addEventListener('resize', drop)
+  globalThis.addEventListener('orientationchange', drop)
+}
+
+function readInfo(body: HTMLElement | undefined): SystemInfo {
+  const ua = globalThis.navigator?.userAgent ?? ''
+  const facts = parseUserAgent(ua)
+  const windowWidth = globalThis.innerWidth || 0
+  const windowHeight = globalThis.innerHeight || 0
+  const screenWidth = globalThis.screen?.width || windowWidth
+  const screenHeight = globalThis.screen?.height || windowHeight
+  const insets = body ? probeInsets(body) : { top: 0, bottom: 0, left: 0, right: 0 }
+  return {
+    ...facts,
+    screenWidth,
+    screenHeight,
+    windowWidth,
+    windowHeight,
+    statusBarHeight: insets.top,
+    pixelRatio: globalThis.devicePixelRatio || 1,
+    safeArea: {
+      top: insets.top,
+      left: insets.left,
+      right: windowWidth - insets.right,
+      bottom: windowHeight - insets.bottom,
+    },
+    safeAreaInsets: insets,
+    userAgent: ua,
+  }
+}
+
 export const webSystem: SystemService = {
+  /**
+   * Read once until the window's size changes: the window's size and the safe-area probe each force a
+   * layout pass over the whole document, which a long list must not pay once per card.
+   */
   getInfo(): SystemInfo {
-    const ua = globalThis.navigator?.userAgent ?? ''
-    const facts = parseUserAgent(ua)
-    const windowWidth = globalThis.innerWidth || 0
-    const windowHeight = globalThis.innerHeight || 0
-    const screenWidth = globalThis.screen?.width || windowWidth
-    const screenHeight = globalThis.screen?.height || windowHeight
-    const insets = readInsets()
-    return {
-      ...facts,
-      screenWidth,
-      screenHeight,
-      windowWidth,
-      windowHeight,
-      statusBarHeight: insets.top,
-      pixelRatio: globalThis.devicePixelRatio || 1,
-      safeArea: {
-        top: insets.top,
-        left: insets.left,
-        right: windowWidth - insets.right,
-        bottom: windowHeight - insets.bottom,
-      },
-      safeAreaInsets: insets,
-      userAgent: ua,
-    }
+    const body = typeof document === 'undefined' ? undefined : (document.body ?? undefined)
+    watchSize()
+    const info = infoSeen ?? readInfo(body)
+    // Before the body exists the insets cannot be read: not kept.
+    if (body) infoSeen = info
+    return { ...info, safeArea: { ...info.safeArea }, safeAreaInsets: { ...info.safeAreaInsets } }
   },
   isConnected(): boolean {
     return globalThis.navigator?.onLine ?? true

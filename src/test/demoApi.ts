@@ -1,9 +1,9 @@
 // Answers the app's HTTP requests in-process through the demo API's handler, as the demo server would
 // over the wire: tests run the real client, interceptors and API modules against the real fixtures.
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach } from 'vitest'
 import { handle, resetState, type DemoResponse } from '@server/handler'
 import { apiBaseUrl } from '@/common/settings'
+import { HttpError, setTransport, type HttpTransport, type TransportRequest } from '@/api/http'
 
 /** One request as it reached the demo API, for tests that check what went over the wire. */
 export interface DemoCall {
@@ -29,74 +29,47 @@ function takeOverride(method: string, path: string): DemoResponse | undefined {
   return index < 0 ? undefined : overrides.splice(index, 1)[0].demo
 }
 
-function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
-  const out: Record<string, string> = {}
-  const json = AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>
-  for (const [name, value] of Object.entries(json)) {
-    if (value !== undefined && value !== null && value !== false) out[name.toLowerCase()] = String(value)
-  }
-  return out
+function plainHeaders(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]))
 }
 
-function requestBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data ?? null
+function requestBody(body: string | undefined): unknown {
+  if (body === undefined) return null
   try {
-    return JSON.parse(data)
+    return JSON.parse(body)
   } catch {
-    return data
+    return body
   }
 }
 
-/** The axios adapter of the demo API; `calls` collects every request it saw. */
-export function createDemoAdapter(calls: DemoCall[] = []): AxiosAdapter {
-  return (config) =>
+/** The client's transport to the demo API; `calls` collects every request it saw. */
+export function createDemoTransport(calls: DemoCall[] = []): HttpTransport {
+  return (request: TransportRequest) =>
     new Promise((resolve, reject) => {
-      // The full address as the browser would send it: params serialized by axios itself.
-      const address = axios.getUri(config)
-      if (!address.startsWith(apiBaseUrl)) {
-        reject(new AxiosError(`no demo route for ${address}`, AxiosError.ERR_NETWORK, config))
+      if (!request.url.startsWith(apiBaseUrl)) {
+        reject(new HttpError(`no demo route for ${request.url}`, 'ERR_NETWORK'))
         return
       }
-      const url = new URL(address)
+      const url = new URL(request.url)
       const path = url.pathname.slice(new URL(apiBaseUrl).pathname.length) || '/'
       const call: DemoCall = {
-        method: (config.method ?? 'get').toUpperCase(),
+        method: request.method,
         path,
         query: Object.fromEntries(url.searchParams.entries()),
-        body: requestBody(config.data),
-        headers: plainHeaders(config),
+        body: requestBody(request.body),
+        headers: plainHeaders(request.headers),
       }
       calls.push(call)
 
-      let timer: ReturnType<typeof setTimeout> | undefined
-      if (config.timeout && config.timeout > 0) {
-        const timeout = config.timeout
-        timer = setTimeout(() => {
-          reject(new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ECONNABORTED, config))
-        }, timeout)
-      }
-
       const answer = (demo: HandlerAnswer) => {
-        if (demo.hang) return // no answer: only the time-out ends the request
+        if (demo.hang) return // no answer: only the client's time-out ends the request
         const deliver = () => {
-          clearTimeout(timer)
-          const text = demo.rawBody !== undefined ? demo.rawBody : JSON.stringify(demo.body ?? null)
           const status = demo.status ?? 200
-          const response = {
-            data: text,
+          resolve({
             status,
             statusText: status >= 200 && status < 300 ? 'OK' : 'Error',
-            headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-            config,
-            request: {},
-          }
-          const valid = config.validateStatus ? config.validateStatus(status) : true
-          if (valid) {
-            resolve(response)
-          } else {
-            const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
-            reject(new AxiosError(`Request failed with status code ${status}`, code, config, {}, response))
-          }
+            text: demo.rawBody !== undefined ? demo.rawBody : JSON.stringify(demo.body ?? null),
+          })
         }
         if (demo.delayMs && demo.delayMs > 0) setTimeout(deliver, demo.delayMs)
         else deliver()
@@ -105,19 +78,15 @@ export function createDemoAdapter(calls: DemoCall[] = []): AxiosAdapter {
       const override = takeOverride(call.method, call.path)
       Promise.resolve()
         .then(() => override ?? handle(call.method, call.path, call.query, call.body, call.headers))
-        .then(answer, (error: unknown) => {
-          clearTimeout(timer)
-          reject(new AxiosError(String(error), AxiosError.ERR_NETWORK, config))
-        })
+        .then(answer, (error: unknown) => reject(new HttpError(String(error), 'ERR_NETWORK')))
     })
 }
 
-/** Puts the demo adapter behind every axios instance; returns the function that takes it away again. */
+/** Puts the demo transport under the HTTP client; returns the function that takes it away again. */
 export function installDemoApi(calls: DemoCall[] = []): () => void {
-  const previous = axios.defaults.adapter
-  axios.defaults.adapter = createDemoAdapter(calls)
+  const previous = setTransport(createDemoTransport(calls))
   return () => {
-    axios.defaults.adapter = previous
+    setTransport(previous)
     overrides.length = 0
   }
 }

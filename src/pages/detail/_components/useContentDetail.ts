@@ -76,6 +76,8 @@ export function useContentDetail(hooks: DetailHooks) {
     if (loaded.value || !record || typeof record !== 'object') return
     const held = record as Partial<ContentRecord>
     if (String(held.id) !== String(storeId.value)) return
+    // The same record handed twice (as the page loads, then by the opener's message) draws once.
+    if (partial.value && String(fields.value.id) === String(held.id)) return
     fields.value = { ...held, labelList: labelList.value }
     partial.value = true
   }
