@@ -78,14 +78,14 @@ roads('supply chain', startDemoServer, (road) => {
     await chartsDrawn(page)
     const choose = async (text: string) => {
       await top(page).locator('.contrast-page__action').tap()
-      await top(page).locator('.shart-sheet__item', { hasText: text }).tap()
+      await top(page).locator('.shart-sheet .share-actions__item', { hasText: text }).tap()
     }
     await choose('分享')
     await toast(page, '分享失败')
     await choose('下载到手机图库')
     await toast(page, '权限不足')
     await top(page).locator('.contrast-page__action').tap()
-    const email = top(page).locator('.shart-sheet__item', { hasText: '发邮件' })
+    const email = top(page).locator('.shart-sheet .share-actions__item', { hasText: '发邮件' })
     await email.waitFor()
     assert.match(await email.innerText(), /^发邮件 \S+@\S+$/)
     await settled(page.locator('.shart-sheet'))

@@ -46,7 +46,9 @@ const names = () => [...page.querySelectorAll('.contrast-page__name')].map((n) =
 const series = () =>
   [...page.querySelectorAll<HTMLElement>('.chart-view')].map((c) => c.dataset.seriesNames ?? '')
 const exponentCalls = () => calls.filter((c) => c.path === '/user/exponent')
-const sheetItems = () => [...page.querySelectorAll<HTMLElement>('.shart-sheet__items .shart-sheet__item')]
+const sheetItems = () => [
+  ...page.querySelectorAll<HTMLElement>('.shart-sheet .share-actions__items .share-actions__item'),
+]
 async function choose(index: number): Promise<void> {
   vi.useRealTimers()
   page.querySelector<HTMLElement>('.contrast-page__action')!.click()
@@ -107,12 +109,12 @@ describe('pages/user/supply/contrast', () => {
       '下载到手机图库',
       `发邮件 ${session.user.email}`,
     ])
-    expect(sheetItems().map((i) => i.classList.contains('shart-sheet__item--grey'))).toEqual([
+    expect(sheetItems().map((i) => i.classList.contains('share-actions__item--grey'))).toEqual([
       false,
       true,
       true,
     ])
-    page.querySelector<HTMLElement>('.shart-sheet__cancel')!.click()
+    page.querySelector<HTMLElement>('.shart-sheet .share-actions__cancel')!.click()
     await settle()
     expect(session.showTab).toBe(true)
   })
