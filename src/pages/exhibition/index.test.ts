@@ -1,6 +1,15 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { activeRuntime } from '@/runtime/runtime'
-import { modalButton, modalText, mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
+import {
+  expectPullStopsAfter,
+  modalButton,
+  modalText,
+  mountPage,
+  reachBottom,
+  settle,
+  signIn,
+  topPage,
+} from '@/test/app'
 import { answerNext, useDemoApi, type DemoCall } from '@/test/demoApi'
 import { call } from '@server/testing'
 
@@ -111,17 +120,7 @@ describe('the showroom page', { timeout: 15_000 }, () => {
 
   it('stops the refresh indicator 1000 ms after the pull, whether or not the answers are in', async () => {
     await mountPage('pages/exhibition/index', { id: 20001 })
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
-    try {
-      const runtime = activeRuntime()
-      runtime.startPullDownRefresh()
-      await vi.advanceTimersByTimeAsync(999)
-      expect(runtime.top!.pull.refreshing).toBe(true)
-      await vi.advanceTimersByTimeAsync(1)
-      expect(runtime.top!.pull.refreshing).toBe(false)
-    } finally {
-      vi.useRealTimers()
-    }
+    await expectPullStopsAfter(1000)
     await settle()
   })
 
