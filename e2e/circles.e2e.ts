@@ -67,18 +67,22 @@ roads('circles', startDemoServer, (road) => {
     await settled(sheet)
     await phone.screenshot('circle-card-gates-chooser')
 
-    // A certified designer passes the gate: no prompt opens. The showroom and the expert column are pages
-    // of their own issues; until they are built the runtime refuses them and the circle page stays
-    // (the addresses asked for are checked by the page's component tests).
+    // A certified designer passes the gate: no prompt opens, the card's showroom does; back on the circle,
+    // the expert banner opens its page too.
     const designer = await Phone.open(page.context().browser()!)
     const other = designer.page
     await signedIn(other, baseUrl, DESIGNER)
     await other.goto(`${baseUrl}${DESIGN_CIRCLE}`)
     await top(other).locator('.supply-small').first().waitFor()
     await splashGone(other)
+    const circleHash = await other.evaluate(() => location.hash)
     await top(other).locator('.supply-small__body').first().tap()
+    await other.waitForFunction(() => location.hash.startsWith('#/pages/exhibition/index?id='))
+    assert.equal(await other.getByText('请登录后继续操作').count(), 0)
+    await other.goBack()
+    await other.waitForFunction((hash) => location.hash === hash, circleHash)
     await top(other).locator('.expert-banner').first().tap()
-    await settled(top(other))
+    await other.waitForFunction((hash) => location.hash !== hash, circleHash)
     assert.equal(await top(other).locator('.van-action-sheet:visible').count(), 0)
     assert.equal(await other.getByText('请登录后继续操作').count(), 0)
     designer.assertClean()

@@ -154,9 +154,7 @@ roads('label feeds', startDemoServer, (road) => {
     await settled(top(page))
     await phone.screenshot('label-feed-open')
 
-    // Without a showroom: the hint. With one, the expert column, or the showroom: a page of its own
-    // issue, which the runtime refuses until it is built, so the page stays (the address is checked by
-    // the page's component tests).
+    // Without a showroom: the hint. With one, the expert column, or the showroom.
     await top(page).locator('.expert-strip__item', { hasText: '赵栖云' }).tap()
     await page.locator('.van-toast', { hasText: '暂未设置展厅' }).waitFor()
     await phone.screenshot('label-feed-no-showroom')
@@ -165,8 +163,7 @@ roads('label feeds', startDemoServer, (road) => {
     await page.goBack()
     await page.waitForFunction(() => location.hash === '#/pages/circle/item1?id=130')
     await top(page).locator('.expert-strip__item', { hasText: '黑白设计' }).tap()
-    await settled(top(page))
-    assert.equal(await page.evaluate(() => location.hash), '#/pages/circle/item1?id=130')
+    await page.waitForFunction(() => location.hash === '#/pages/exhibition/index?id=20001')
   })
 
   road('expert-strip-page', async ({ page, baseUrl }) => {

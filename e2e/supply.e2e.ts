@@ -55,6 +55,8 @@ roads('supply chain', startDemoServer, (road) => {
     await top(page).locator('.page-nav__title', { hasText: 'VeltraTamrix优选' }).waitFor()
     const hash = await page.evaluate(() => decodeURIComponent(location.hash))
     assert.equal(hash, '#/pages/user/supply/contrast?userId=10003&chooseIdArr=20001*20003*20101*')
+    // The names come with the comparison's answer, after the title.
+    await top(page).locator('.contrast-page__name').nth(2).waitFor()
     assert.deepEqual(await top(page).locator('.contrast-page__name').allInnerTexts(), [
       '杭州黑白品牌设计有限公司',
       '深圳木言设计顾问有限公司',

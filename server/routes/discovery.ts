@@ -19,6 +19,7 @@ import { people, personById, type Person } from '../fixtures/people'
 import { actives, books, materials, salesById } from '../fixtures/sales'
 import { findUser, state } from '../state'
 import { showroomOf, suppliesOf } from './userCentre'
+import { extraWorkTiles, showroomExtras } from '../fixtures/showrooms'
 
 /** A person as an entry of a circle's strip. */
 function bannerOf(
@@ -196,6 +197,8 @@ export function exhibitionOf(id: number, viewer: UserRecord | null): ExhibitionR
   const works = published().filter((c) => c.user_id === id)
   const space = p?.space ?? u?.space ?? ''
   const settings = u ? showroomOf(u.id) : null
+  const extra = showroomExtras[id]
+  const inSupplies = !!viewer && suppliesOf(viewer.id).includes(id)
   return {
     id,
     identity: p?.identity ?? u?.identity ?? 0,
@@ -203,11 +206,11 @@ export function exhibitionOf(id: number, viewer: UserRecord | null): ExhibitionR
     avatar: p?.avatar ?? u?.avatar ?? '',
     recommend: works.some((w) => (w.choice ?? 0) > 0),
     choiceNum: works.filter((w) => (w.choice ?? 0) > 0).length,
-    workNum: works.length,
+    workNum: extra?.workNum ?? works.length,
     space,
     spaced: {
       space_name: settings?.space_name || (p?.name ?? u?.name ?? ''),
-      space_slogan: settings?.space_slogan || (p?.brief ?? ''),
+      space_slogan: extra?.slogan ?? (settings?.space_slogan || (p?.brief ?? '')),
     },
     detail: {
       company: p?.company ?? u?.company ?? '',
@@ -216,10 +219,10 @@ export function exhibitionOf(id: number, viewer: UserRecord | null): ExhibitionR
       site: p?.identity === 5 ? `院校展厅@${space}` : (u?.site ?? ''),
     },
     market: { avert_pic: `/img/space_banner_${id}.png` },
-    industryLabel: [{ title: '快消品' }, { title: '茶饮' }],
-    goodAtLabel: [{ title: '品牌包装' }, { title: '礼盒' }],
-    is_attention: false,
-    supplyStatus: viewer && suppliesOf(viewer.id).includes(id) ? 1 : 0,
+    industryLabel: extra?.industryLabel ?? [{ title: '快消品' }, { title: '茶饮' }],
+    goodAtLabel: extra?.goodAtLabel ?? [{ title: '品牌包装' }, { title: '礼盒' }],
+    is_attention: inSupplies,
+    supplyStatus: inSupplies ? 1 : 0,
     content_url: `${MOBILE_WEB}/pages/exhibition/index?id=${id}`,
   }
 }
@@ -253,7 +256,8 @@ route('GET', '/exhibition/list', ({ query, user }) => {
     const tiles: WorkTile[] = rows
       .filter((c) => c.type === 'work')
       .map((c) => ({ id: c.id, user_id: c.user_id, pic: c.detail.pic, labelList: c.labels }))
-    return ok(paged(tiles, query))
+    const opens = tiles.map((t) => t.id)
+    return ok(paged([...tiles, ...extraWorkTiles(owner, opens)], query))
   }
   if (query.type && query.type !== 'all') rows = rows.filter((c) => c.type === query.type)
   if (query.type === 'all' && exhibitionOf(owner, null)?.identity === 7)

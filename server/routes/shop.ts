@@ -412,13 +412,23 @@ loginRoute('GET', '/user/bookCard', ({ query, user }) => {
 loginRoute('GET', '/exhibition', ({ user }) => ok(showroomOf(user.id)))
 
 loginRoute('POST', '/exhibition', ({ body, user }) => {
+  // As the opener of the settings page: only an own showroom, never a related staff account.
+  if (!user.space || user.relate === true || user.relate === 1)
+    return failField('space', '当前用户不支持该功能', 403)
   const name = text(body.space_name).trim()
-  if (!name) return failField('space_name', '请输入展厅名称')
-  if (name.length > 20) return failField('space_name', '展厅名称不超过 20 个字')
+  if (!name) return failField('space_name', '请输入展厅主题')
+  if ([...name].length > 50) return failField('space_name', '展厅主题不超过 50 个字')
+  const slogan = text(body.space_slogan).trim()
+  if (!slogan) return failField('space_slogan', '请输入宣传口号')
+  if ([...slogan].length > 200) return failField('space_slogan', '宣传口号不超过 200 个字')
+  const picture = body.trademark_img === undefined ? undefined : text(body.trademark_img)
+  // A stored picture: a path on the image host, absolute or not; never a placeholder of a pending upload.
+  if (picture && (!/^(https?:\/\/[^/\s]+)?\/\S+$/.test(picture) || picture.endsWith('undefined')))
+    return failField('trademark_img', '商标证书图片地址无效')
   const settings = showroomOf(user.id)
   settings.space_name = name
-  settings.space_slogan = text(body.space_slogan)
-  if (body.trademark_img !== undefined) settings.trademark_img = text(body.trademark_img)
+  settings.space_slogan = slogan
+  if (picture !== undefined) settings.trademark_img = picture
   if (body.remind_time !== undefined) settings.remind_time = text(body.remind_time)
   if (body.remindTime !== undefined) settings.remindTime = toInt(body.remindTime, 0)
   return ok(null)

@@ -3,7 +3,7 @@
 import type { ContentDetail, ContentRecord } from '@/api/contentApi'
 import { DETAIL_PAGE, SHOP_PAGE, opensShop } from '@/common/contentLinks'
 import { pageUrl } from '@/common/pageUrl'
-import { push } from '@/runtime'
+import { push, showToast } from '@/runtime'
 
 export const CARD_PAGE = 'pages/card/index'
 export const SHOWROOM_PAGE = 'pages/exhibition/index'
@@ -98,6 +98,29 @@ export function swipeTarget(
   if (fields.user_id === fields.owner_id) return { toast: '暂未设置展厅' }
   const owner = fields.owner?.id ?? fields.owner_id
   return { url: ownerPage === 'card' ? cardPageUrl(owner ?? '') : showroomUrl(owner ?? '') }
+}
+
+/**
+ * The touch handlers of a card's left swipe: only the horizontal travel between touch start and end
+ * counts, and only a travel of more than SWIPE_DISTANCE px to the left acts. Kept beside the rule it
+ * runs, so that every card that swipes shares one module with it.
+ */
+export function cardSwipe(fields: () => ContentRecord, ownerPage: 'card' | 'showroom') {
+  let startX = 0
+
+  function onTouchStart(event: TouchEvent): void {
+    startX = event.changedTouches[0]?.clientX ?? 0
+  }
+
+  function onTouchEnd(event: TouchEvent): void {
+    const endX = event.changedTouches[0]?.clientX ?? startX
+    if (endX - startX >= -SWIPE_DISTANCE) return
+    const action = swipeTarget(fields(), ownerPage)
+    if ('toast' in action) showToast({ title: action.toast })
+    else openPage(action.url)
+  }
+
+  return { onTouchStart, onTouchEnd }
 }
 
 const ENTITIES: Record<string, string> = {

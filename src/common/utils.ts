@@ -4,6 +4,8 @@
 import type { ComponentPublicInstance } from 'vue'
 import { imageHost, imageProtocol, platformDomain } from '@/common/settings'
 import { pageTotal } from '@/common/paging'
+import { readDate, type DateInput } from '@/common/readDate'
+import { formatTime } from '@/common/relativeTime'
 import { pageUrl, type PageQuery } from '@/common/pageUrl'
 import { browser } from '@/platform/browser'
 import { canvas } from '@/platform/canvas'
@@ -60,14 +62,7 @@ export function hostUrl(url: string | null | undefined): string {
   return onImageHost(url)
 }
 
-export type DateInput = string | number | Date
-
-/** Reads a date text the same way on every platform: "2023-05-01 08:00" as "2023/05/01 08:00". */
-function readDate(value: DateInput): Date {
-  if (value instanceof Date) return value
-  if (typeof value === 'number') return new Date(value)
-  return new Date(value.includes('T') ? value : value.replace(/-/g, '/'))
-}
+export type { DateInput }
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -104,27 +99,10 @@ export function formatDatetime(
     .replace(/y+/g, (run) => year.slice(-run.length))
 }
 
-const MINUTE = 60 * 1000
-const HOUR = 60 * MINUTE
-const DAY = 24 * HOUR
+const DAY = 24 * 60 * 60 * 1000
 
-const RELATIVE_STEPS: [number, string][] = [
-  [360 * DAY, '年前'],
-  [30 * DAY, '月前'],
-  [7 * DAY, '周前'],
-  [DAY, '天前'],
-  [HOUR, '小时前'],
-  [MINUTE, '分钟前'],
-]
-
-/** The time since a date in Chinese ("刚刚", "3小时前" ...); nothing for a future date. */
-export function formatTime(text: DateInput): string | undefined {
-  const diff = Date.now() - readDate(text).getTime()
-  if (diff < 0) return undefined
-  for (const [unit, suffix] of RELATIVE_STEPS) if (diff >= unit) return `${Math.floor(diff / unit)}${suffix}`
-  // Less than a minute ago, or a text that reads as no date.
-  return '刚刚'
-}
+// The relative time lives in a module of its own, so that the first screen, which shows none, carries none.
+export { formatTime }
 
 /** Whole days between two dates. */
 export function dayDiff(a: DateInput, b: DateInput): number {

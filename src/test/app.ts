@@ -3,7 +3,7 @@
 // page components), a fresh store, the page on top of the stack, and the open modal.
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createApp, defineComponent, h, type App } from 'vue'
-import { afterEach, vi } from 'vitest'
+import { afterEach, expect, vi } from 'vitest'
 import { activeRuntime } from '@/runtime/runtime'
 import { setTokenGetter } from '@/api/http'
 import { PAGE_PATHS, mapPageFiles, pageComponents, pageTable } from '@/app/pages'
@@ -167,4 +167,19 @@ export function modalText(): string {
 export async function signIn(phone: string): Promise<void> {
   const session = useSessionStore()
   await session.initUser(tokenFor(phone))
+}
+
+/** Starts a pull-down on the top page and checks that its indicator stops `ms` after the pull, not before. */
+export async function expectPullStopsAfter(ms: number): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
+  try {
+    const runtime = activeRuntime()
+    runtime.startPullDownRefresh()
+    await vi.advanceTimersByTimeAsync(ms - 1)
+    expect(runtime.top!.pull.refreshing).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(runtime.top!.pull.refreshing).toBe(false)
+  } finally {
+    vi.useRealTimers()
+  }
 }

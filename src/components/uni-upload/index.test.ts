@@ -136,6 +136,17 @@ describe('uni-upload', () => {
     expect(wrapper.find('.uni-upload__retry').exists()).toBe(false)
   })
 
+  it("sends the signed-in user's token with every upload, under the holder's own header keys", async () => {
+    fakeAlbum([picture('photo.png')])
+    const sent = demoTransfers()
+    const session = useSessionStore()
+    session.setToken('Bearer demo-token')
+    const wrapper = mountUpload({ header: { 'X-Group': 'license' } })
+    await pickWith(wrapper)
+
+    expect(sent[0].header).toEqual({ Authorization: 'Bearer demo-token', 'X-Group': 'license' })
+  })
+
   it('fails the tile the demo API refuses (code 422), with the retry control and the toast', async () => {
     fakeAlbum([picture('fake.png', new TextEncoder().encode('not a picture'))])
     demoTransfers()

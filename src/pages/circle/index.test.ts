@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { activeRuntime } from '@/runtime/runtime'
-import { mountPage, reachBottom, settle, topPage } from '@/test/app'
+import { expectPullStopsAfter, mountPage, reachBottom, settle, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 
 const calls = useDemoApi()
@@ -19,17 +18,7 @@ describe('circle list', () => {
     expect(rows().length).toBeGreaterThan(10)
     await reachBottom()
     expect(pages()).toEqual(['1', '2'])
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
-    try {
-      const runtime = activeRuntime()
-      runtime.startPullDownRefresh()
-      await vi.advanceTimersByTimeAsync(499)
-      expect(runtime.top!.pull.refreshing).toBe(true)
-      await vi.advanceTimersByTimeAsync(1)
-      expect(runtime.top!.pull.refreshing).toBe(false)
-    } finally {
-      vi.useRealTimers()
-    }
+    await expectPullStopsAfter(500)
     await settle()
     expect(rows()).toHaveLength(10)
     expect(new Set(rows()).size).toBe(10)

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
+import { expectPullStopsAfter, mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
 import { requestShare } from '@/runtime'
 import { useSessionStore } from '@/store'
@@ -146,18 +146,7 @@ describe('circle page', () => {
   it('pull-down redoes the plain path with the strip rebuilt and stops the indicator after 1000 ms', async () => {
     await open(DESIGN)
     const strip = page.querySelectorAll('.circle-item__strip--experts .circle-item__person').length
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
-    try {
-      const { activeRuntime } = await import('@/runtime/runtime')
-      const runtime = activeRuntime()
-      runtime.startPullDownRefresh()
-      await vi.advanceTimersByTimeAsync(999)
-      expect(runtime.top!.pull.refreshing).toBe(true)
-      await vi.advanceTimersByTimeAsync(1)
-      expect(runtime.top!.pull.refreshing).toBe(false)
-    } finally {
-      vi.useRealTimers()
-    }
+    await expectPullStopsAfter(1000)
     await settle(10)
     expect(asked('/label/circle')).toHaveLength(2)
     expect(page.querySelectorAll('.circle-item__strip--experts .circle-item__person').length).toBe(strip)

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, reachBottom, settle, topPage } from '@/test/app'
+import { expectPullStopsAfter, mountPage, reachBottom, settle, topPage } from '@/test/app'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import { appEvents, back, push, requestShare } from '@/runtime'
 import { activeRuntime } from '@/runtime/runtime'
@@ -210,17 +210,7 @@ describe('Tessly feed page', () => {
 
   it('stops the refresh indicator 1000 ms after a pull-down', async () => {
     await open()
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
-    try {
-      const runtime = activeRuntime()
-      runtime.startPullDownRefresh()
-      await vi.advanceTimersByTimeAsync(999)
-      expect(runtime.top!.pull.refreshing).toBe(true)
-      await vi.advanceTimersByTimeAsync(1)
-      expect(runtime.top!.pull.refreshing).toBe(false)
-    } finally {
-      vi.useRealTimers()
-    }
+    await expectPullStopsAfter(1000)
   })
 
   it.each([
