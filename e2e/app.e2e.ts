@@ -137,7 +137,7 @@ roads('app frame', startDemoServer, (road) => {
       [item.x + item.width / 2, item.y + item.height / 2],
     )
     assert.equal(reached, true)
-    assert.equal(await page.evaluate(() => document.body.classList.contains('van-toast--unclickable')), false)
+    assert.equal(await page.locator('.rt-toast-mask:visible').count(), 0)
     await postJson(baseUrl, '/__demo/fault', {})
   })
 })

@@ -10,7 +10,7 @@ import { createWebPush, installPush } from '@/platform/push'
 import { installStorage, storage, webStorage } from '@/platform/storage'
 import { installSystem, webSystem } from '@/platform/system'
 import { appStore, useSessionStore } from '@/store'
-import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
+import { answerNext, shownToast, toastMasked, useDemoApi } from '@/test/demoApi'
 import { reloadCurrentPage } from '@/common/reloadCurrentPage'
 import { sanitizeRichText } from '@/common/richText'
 import { PAGE_PATHS } from './pages'
@@ -383,7 +383,7 @@ describe('answers the app cannot use, and background requests', () => {
     await launch()
     await flush(1000)
     expect(shownToast()).toBeNull()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    expect(toastMasked()).toBe(false)
     await flush(20000)
     expect(routes()).toEqual(['pages/index/index'])
   })

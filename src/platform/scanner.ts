@@ -1,3 +1,4 @@
+import { onBackKeyClose } from './backKey'
 import { createFacade } from './facade'
 import type { ScannerService } from './types'
 
@@ -172,3 +173,6 @@ export const webScanner: ScannerService = createWebScanner()
 const facade = createFacade<ScannerService>(webScanner)
 export const scanner = facade.service
 export const installScanner = facade.install
+
+// The back key closes a scan in progress (whichever scanner is installed).
+onBackKeyClose(() => scanner.cancel())

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setUpApp } from '@/test/app'
+import { toastMasked } from '@/test/demoApi'
 import { push, relaunch } from './index'
 import {
   hideLoading,
@@ -76,7 +77,8 @@ describe('loading and toasts', () => {
 })
 
 describe('toast options', () => {
-  const blocked = () => document.body.classList.contains('van-toast--unclickable')
+  // A mask is an overlay over the screen (it takes the touches); the body's own pointer events stay on.
+  const blocked = () => !document.body.classList.contains('van-toast--unclickable') && toastMasked()
 
   it.each([
     ['a plain toast', () => showToast({ title: '已复制' }), { text: true, icon: false, mask: false }],

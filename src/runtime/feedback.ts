@@ -38,11 +38,23 @@ function claimToast(kind: 'loading' | 'toast'): () => void {
   }
 }
 
+// A mask is a clear overlay over the screen that takes the touches. Vant's own way (`forbidClick`) puts a
+// class on the body that turns off pointer events on every element, so each show and hide restyles the
+// whole document: on a long feed that alone was a long task per request. (`rt-toast-mask` names it.)
+function masked(on: boolean) {
+  return {
+    forbidClick: false,
+    overlay: on,
+    overlayClass: 'rt-toast-mask',
+    overlayStyle: { background: 'transparent' },
+  }
+}
+
 function openLoading(options: { title: string; mask: boolean }): void {
   const onClose = claimToast('loading')
   showLoadingToast({
     message: options.title,
-    forbidClick: options.mask,
+    ...masked(options.mask),
     duration: 0,
     loadingType: 'spinner',
     onClose,
@@ -90,7 +102,7 @@ const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 
 export function showToast({ title, icon = 'none', mask = false, duration = 1500 }: ToastOptions): void {
   const onClose = claimToast('toast')
   toastPage = topPageId()
-  vantToast({ message: title, type: TOAST_TYPES[icon] ?? 'text', forbidClick: mask, duration, onClose })
+  vantToast({ message: title, type: TOAST_TYPES[icon] ?? 'text', ...masked(mask), duration, onClose })
 }
 
 export function hideToast(): void {

@@ -1,7 +1,7 @@
 // The page runtime: the page stack, page lifecycles, the tab bar state and the app lifecycle.
 import { markRaw, nextTick, reactive, shallowReactive, type App, type Component } from 'vue'
 import { appShell } from '@/platform/appShell'
-import { scanner } from '@/platform/scanner'
+import { closePlatformView } from '@/platform/backKey'
 import { MessageChannel } from './channel'
 import { RUNTIME_KEY } from './context'
 import { closeTopOverlay } from './overlays'
@@ -448,7 +448,7 @@ export class Runtime {
    * onBackPress may take it; else one page back, or out of the app on a quit page or the last page.
    */
   async backKey(): Promise<'handled' | 'back' | 'exit'> {
-    if (closeTopOverlay(this.top) || scanner.cancel()) return 'handled'
+    if (closeTopOverlay(this.top) || closePlatformView()) return 'handled'
     // A page still on its way is called off, and the page shown stays.
     if (this.inFlight) {
       this.navTicket++

@@ -110,6 +110,13 @@ export function useDemoApi(): DemoCall[] {
   return calls
 }
 
+/** Whether the toast's mask (a clear overlay that takes the touches) is up, and not leaving. */
+export function toastMasked(): boolean {
+  return [...document.querySelectorAll<HTMLElement>('.rt-toast-mask')].some(
+    (el) => el.style.display !== 'none' && !el.classList.contains('van-fade-leave-active'),
+  )
+}
+
 /** The toast or loading indicator on screen now (not leaving), or null. */
 export function shownToast(): { loading: boolean; text: string; masked: boolean } | null {
   const up = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
@@ -119,6 +126,6 @@ export function shownToast(): { loading: boolean; text: string; masked: boolean 
   return {
     loading: up.classList.contains('van-toast--loading'),
     text: up.querySelector('.van-toast__text')?.textContent ?? '',
-    masked: document.body.classList.contains('van-toast--unclickable'),
+    masked: toastMasked(),
   }
 }

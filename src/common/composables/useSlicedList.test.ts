@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick, ref, type Ref } from 'vue'
+import { useSlicedList } from './useSlicedList'
+
+interface Row {
+  id: number
+}
+const rows = (from: number, to: number): Row[] =>
+  Array.from({ length: to - from }, (_, i) => ({ id: from + i }))
+
+// Frames are run by hand: each `frame()` runs the callbacks asked for so far, as one animation frame.
+let frames: FrameRequestCallback[] = []
+async function frame(): Promise<void> {
+  const now = frames
+  frames = []
+  now.forEach((cb) => cb(0))
+  await nextTick()
+}
+
+function mountList(source: Ref<Row[]>) {
+  let drawn!: Ref<Row[]>
+  const el = document.createElement('div')
+  const app = createApp(
+    defineComponent({
+      setup() {
+        drawn = useSlicedList(source, 3)
+        return () =>
+          h(
+            'ul',
+            drawn.value.map((r) => h('li', { key: r.id }, String(r.id))),
+          )
+      },
+    }),
+  )
+  app.mount(el)
+  const ids = () => [...el.querySelectorAll('li')].map((li) => Number(li.textContent))
+  return { ids, unmount: () => app.unmount() }
+}
+
+function stubFrames(): void {
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+  vi.stubGlobal('cancelAnimationFrame', () => (frames = []))
+}
+
+describe('useSlicedList', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    frames = []
+  })
+  it('draws the first list at once and an appended page a slice per frame, in order', async () => {
+    stubFrames()
+    const source = ref(rows(0, 10))
+    const list = mountList(source)
+    expect(list.ids()).toEqual(rows(0, 10).map((r) => r.id))
+    source.value = [...source.value, ...rows(10, 20)]
+    await nextTick()
+    expect(list.ids()).toHaveLength(10)
+    const seen: number[] = []
+    for (let i = 0; i < 4; i++) {
+      await frame()
+      seen.push(list.ids().length)
+    }
+    expect(seen).toEqual([13, 16, 19, 20])
+    expect(list.ids()).toEqual(rows(0, 20).map((r) => r.id))
+    expect(frames).toHaveLength(0)
+    list.unmount()
+  })
+
+  it.each([
+    ['page 1 again', () => rows(0, 10)],
+    ['another list', () => rows(100, 130)],
+    ['an entry removed', (now: Row[]) => now.filter((r) => r.id !== 3)],
+  ])('%s is drawn at once, and a slicing under way stops', async (_name, change) => {
+    stubFrames()
+    const source = ref(rows(0, 10))
+    const list = mountList(source)
+    source.value = [...source.value, ...rows(10, 20)]
+    await nextTick()
+    await frame()
+    source.value = change(source.value)
+    await nextTick()
+    expect(list.ids()).toEqual(source.value.map((r) => r.id))
+    await frame()
+    expect(list.ids()).toEqual(source.value.map((r) => r.id))
+    list.unmount()
+  })
+})
