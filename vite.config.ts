@@ -5,6 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
+import { earlyScript } from './src/platform/earlyAnswers'
+import { EARLY_ALWAYS, EARLY_ENTRY_PAGE, EARLY_SIGNED_IN, EARLY_TOKEN_KEY } from './src/app/earlyRequests'
+
 const componentsDir = fileURLToPath(new URL('./src/components', import.meta.url))
 
 /** A `uni-*` tag names the app's own widget at src/components/uni-<name>/index.vue, without registration. */
@@ -28,6 +31,35 @@ function ownIconFont(): Plugin {
     load(id) {
       return /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id) ? readFileSync(iconCss, 'utf8') : undefined
     },
+  }
+}
+
+/**
+ * The first screen's API requests sent from index.html, before the app's script has loaded: over a slow
+ * link its download and their round trips overlap (src/platform/earlyAnswers.ts).
+ */
+function earlyRequests(): Plugin {
+  let apiHost = ''
+  return {
+    name: 'early-requests',
+    configResolved(config) {
+      apiHost = config.env.VITE_API_HOST ?? ''
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'script',
+        children: earlyScript({
+          always: EARLY_ALWAYS,
+          signedIn: EARLY_SIGNED_IN,
+          entryPage: EARLY_ENTRY_PAGE,
+          apiHost,
+          tokenKey: EARLY_TOKEN_KEY,
+          entryPath: 'pages/index/index',
+        }),
+        // Before the style sheet: a script after it would wait for the style sheet to load.
+        injectTo: 'head-prepend',
+      },
+    ],
   }
 }
 
@@ -65,6 +97,7 @@ function firstScreenChunks(id: string, meta: ChunkMeta): string | undefined {
 
 export default defineConfig({
   plugins: [
+    earlyRequests(),
     ownIconFont(),
     vue({
       template: {

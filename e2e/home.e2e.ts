@@ -112,9 +112,13 @@ roads('home tab', startDemoServer, (road) => {
   road('home-member-likes-from-the-feed', async ({ page, baseUrl }) => {
     await demo(baseUrl, '/__demo/reset')
     await signIn(page, baseUrl, MAIN_ACCOUNT)
+    const requests = countRequests(page)
     await openHome(page, baseUrl)
     await records(page).first().waitFor()
     assert.equal(await records(page).count(), 10)
+    // The start's requests, sent early by the page itself, went out once: the app took their answers.
+    for (const path of ['/app/version', '/user', '/indexes/others', '/indexes', '/contents'])
+      assert.equal(requests.get(path), 1, path)
     // Reaching the bottom brings page 2.
     const second = page.waitForRequest(
       (r) => r.url().includes('/api/contents?') && r.url().includes('page=2'),

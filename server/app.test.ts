@@ -142,6 +142,30 @@ describe('API over HTTP', () => {
     expect(answer.data.list).toHaveLength(3)
   })
 
+  it.each([
+    ['/api/contents?page=1&size=10&label=1', 'gzip, deflate', 'gzip'],
+    ['/api/contents?page=1&size=10&label=1', 'identity', null],
+    ['/api/app/version', 'gzip', null],
+  ])('sends %s compressed only when large and taken (%s)', async (path, accepted, encoding) => {
+    const answer = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port, path, headers: { 'accept-encoding': accepted } },
+        (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (chunk: Buffer) => chunks.push(chunk))
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          )
+        },
+      )
+      req.on('error', reject)
+      req.end()
+    })
+    expect(answer.encoding ?? null).toBe(encoding)
+    const text = (encoding ? gunzipSync(answer.body) : answer.body).toString()
+    expect(JSON.parse(text)).toMatchObject({ code: 200 })
+  })
+
   it('logs in with a JSON body and reads the user with the token', async () => {
     const login = await fetch(`${base}/api/auth/login`, {
       method: 'POST',

@@ -78,15 +78,25 @@ function decodeBody(bytes: Uint8Array, contentType: string | undefined): unknown
   }
 }
 
-function send(res: ServerResponse, answer: DemoResponse): void {
+/** API answers from this size on go compressed to a client that takes gzip, as a production server sends them. */
+const COMPRESS_FROM = 1024
+
+function send(res: ServerResponse, answer: DemoResponse, acceptEncoding = ''): void {
   if (answer.hang) return // no answer: the client's time-out ends the request
   const write = () => {
     const headers: Record<string, string> = { 'cache-control': 'no-store', ...answer.headers }
-    let payload: string
+    let payload: string | Uint8Array
     if (answer.rawBody !== undefined) payload = answer.rawBody
     else {
       payload = JSON.stringify(answer.body ?? null)
       headers['content-type'] ??= 'application/json; charset=utf-8'
+    }
+    if (Buffer.byteLength(payload) >= COMPRESS_FROM && !headers['content-encoding']) {
+      headers.vary = 'accept-encoding'
+      if (/\bgzip\b/.test(acceptEncoding)) {
+        payload = gzipSync(payload)
+        headers['content-encoding'] = 'gzip'
+      }
     }
     res.writeHead(answer.status, headers)
     res.end(payload)
@@ -109,7 +119,11 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, url: URL, pat
   const headers: Record<string, string | undefined> = {}
   for (const [key, value] of Object.entries(req.headers))
     headers[key] = Array.isArray(value) ? value[0] : value
-  send(res, await handle({ method: req.method ?? 'GET', path, query: queryOf(url), body, headers }))
+  send(
+    res,
+    await handle({ method: req.method ?? 'GET', path, query: queryOf(url), body, headers }),
+    String(req.headers['accept-encoding'] ?? ''),
+  )
 }
 
 async function serveStatic(

@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFault } from '@server/handler'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
-import { apiClient, HttpError, queryText, resolveData, setTokenGetter, type HttpResponse } from './http'
+import { apiBaseUrl } from '@/common/settings'
+import { EARLY_KEY } from '@/platform/earlyAnswers'
+import {
+  apiClient,
+  HttpError,
+  queryText,
+  resolveData,
+  setTokenGetter,
+  setTransport,
+  type HttpResponse,
+} from './http'
 
 const calls = useDemoApi()
 
@@ -173,5 +183,36 @@ describe('queryText', () => {
     ['texts encoded, spaces as plus', { q: '纸 盒&x=1' }, 'q=%E7%BA%B8+%E7%9B%92%26x%3D1'],
   ])('writes %s', (_name, params, text) => {
     expect(queryText(params)).toBe(text)
+  })
+})
+
+describe('the browser transport', () => {
+  it('takes an answer that index.html asked early once, for the same token; a failed one is asked again', async () => {
+    const fetch = vi.fn(() => Promise.resolve(new Response('{"code":"200","data":{"version":2}}')))
+    vi.stubGlobal('fetch', fetch)
+    const previous = setTransport()
+    const url = `${apiBaseUrl}/app/version`
+    const early = (answer: Promise<unknown>) => ({ [url]: { auth: 'Bearer a', at: Date.now(), answer } })
+    try {
+      setTokenGetter(() => 'Bearer a')
+      vi.stubGlobal(
+        EARLY_KEY,
+        early(
+          Promise.resolve({ status: 200, statusText: 'OK', text: '{"code":"200","data":{"version":1}}' }),
+        ),
+      )
+      expect((await getVersion())?.data.data).toEqual({ version: 1 })
+      expect((await getVersion())?.data.data).toEqual({ version: 2 })
+      expect(fetch).toHaveBeenCalledTimes(1)
+      vi.stubGlobal(EARLY_KEY, early(Promise.reject(new TypeError('offline'))))
+      expect((await getVersion())?.data.data).toEqual({ version: 2 })
+      setTokenGetter(() => '')
+      vi.stubGlobal(EARLY_KEY, early(Promise.resolve({ status: 200, statusText: 'OK', text: '{}' })))
+      expect((await getVersion())?.data.data).toEqual({ version: 2 })
+      expect(fetch).toHaveBeenCalledTimes(3)
+    } finally {
+      setTransport(previous)
+      vi.unstubAllGlobals()
+    }
   })
 })

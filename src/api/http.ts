@@ -3,6 +3,7 @@
 // code. Uploads do not come this way: they go through the bridge, which reports their progress.
 import { apiBaseUrl, appConfig } from '@/common/settings'
 import { hideLoading, showLoading, showToast } from '@/runtime'
+import { takeEarlyAnswer } from '@/platform/earlyAnswers'
 
 /** Field names mapped to lists of message texts, ready to be shown. */
 export type ErrorMap = Record<string, string[]>
@@ -98,6 +99,11 @@ export function setTokenGetter(fn: () => string): void {
 }
 
 const fetchTransport: HttpTransport = async ({ method, url, headers, body, signal }) => {
+  // The first screen's requests were sent by index.html already; a failed early one is asked again.
+  const early =
+    method === 'GET' && body === undefined ? takeEarlyAnswer(url, headers.Authorization ?? '') : undefined
+  const answer = early && (await early.catch(() => undefined))
+  if (answer) return answer
   const response = await fetch(url, { method, headers, body, signal })
   return { status: response.status, statusText: response.statusText, text: await response.text() }
 }

@@ -1,6 +1,6 @@
 // The main entry: creates the application with its store, the page runtime and `$utils`, and mounts it.
 // WeChat's web tag `wx-open-launch-weapp` is left to the browser by the template compiler (vite.config.ts).
-import { createApp } from 'vue'
+import { createApp, type Component } from 'vue'
 import { createRuntime } from '@/runtime'
 import type { PageComponent, PageTable } from '@/runtime/types'
 import { allowSchemes } from '@/platform/browser'
@@ -9,7 +9,7 @@ import { setTokenGetter } from '@/api/http'
 import { appGalleryUrl, huaweiMarketUrl, iosStoreUrl, xiaomiMarketUrl } from '@/common/settings'
 import { utils } from '@/common/reloadCurrentPage'
 import { appStore, useSessionStore } from '@/store'
-import { PRELOADED_PAGES, mapPageFiles, pageComponents, pageTable } from './pages'
+import { PAGE_PATHS, PRELOADED_PAGES, mapPageFiles, pageTable } from './pages'
 import App from './App.vue'
 
 export interface ClientAppOptions {
@@ -43,6 +43,30 @@ function firstBundlePages(): Record<string, PageComponent> {
   )
 }
 
+let loaders: Promise<Record<string, PageComponent>> | undefined
+
+/**
+ * Every other page of the table, each behind a loader that first fetches the chunk of page loaders
+ * (once) and then the page's own code.
+ */
+function lazyPages(skip: Record<string, PageComponent>): Record<string, PageComponent> {
+  const load = async (path: string) => {
+    loaders ??= import('./pageLoaders').then((m) => m.pageComponents())
+    loaders.catch(() => (loaders = undefined))
+    const source = (await loaders)[path]
+    if (typeof source !== 'function') throw new Error(`No component for "${path}"`)
+    return (source as () => Promise<Component | { default: Component }>)()
+  }
+  return Object.fromEntries(
+    PAGE_PATHS.filter((path) => !(path in skip)).map((path) => [path, () => load(path)]),
+  )
+}
+
+function firstScreenAndLazyPages(): Record<string, PageComponent> {
+  const first = firstBundlePages()
+  return { ...lazyPages(first), ...first }
+}
+
 /** Builds the application, ready to mount; tests pass a page table of their own. */
 export function createClientApp(options: ClientAppOptions = {}) {
   allowSchemes(appSchemes())
@@ -55,7 +79,7 @@ export function createClientApp(options: ClientAppOptions = {}) {
   app.use(
     createRuntime({
       table: options.table ?? pageTable,
-      pages: options.pages ?? { ...pageComponents(), ...firstBundlePages() },
+      pages: options.pages ?? firstScreenAndLazyPages(),
       history: options.history,
       preload: [...PRELOADED_PAGES],
     }),

@@ -6,9 +6,9 @@ import {
   isTabPath,
   mapPageFiles,
   pagePathOfFile,
-  pageComponents,
   pageTable,
 } from './pages'
+import { pageComponents } from './pageLoaders'
 
 const entry = (path: string) => pageTable.pages.find((p) => p.path === path)
 
@@ -235,5 +235,11 @@ describe('page files', () => {
   it('offers only pages that the table lists', () => {
     const paths = new Set(pageTable.pages.map((p) => p.path))
     for (const path of Object.keys(pageComponents())) expect(paths.has(path)).toBe(true)
+  })
+
+  it('has a component for every page of the table (the tab pages of the first bundle apart)', () => {
+    const firstBundle = ['pages/index/index', 'pages/design/index1', 'pages/materials/index1']
+    const loaded = new Set([...Object.keys(pageComponents()), ...firstBundle])
+    expect(pageTable.pages.map((p) => p.path).filter((path) => !loaded.has(path))).toEqual([])
   })
 })

@@ -1,13 +1,6 @@
 // The page table: every page of the app with its window style, the tab bar and the app-wide
 // entries, read by the page runtime at start-up. Page components come from a glob over src/pages.
-import type {
-  PageComponent,
-  PageEntry,
-  PageTable,
-  PullToRefresh,
-  TabBarItem,
-  WindowStyle,
-} from '@/runtime/types'
+import type { PageEntry, PageTable, PullToRefresh, TabBarItem, WindowStyle } from '@/runtime/types'
 import { tabIcons } from '@/common/tabIcons'
 
 export { tabIcons }
@@ -301,29 +294,6 @@ export function mapPageFiles<T>(files: Record<string, T>): Record<string, T> {
     if (path) pages[path] = loader
   }
   return pages
-}
-
-/**
- * The page components built so far, loaded on first use, keyed by page path. The glob leaves the
- * `_components` folders out, so their parts never become chunks of their own; the two pages that live
- * there are named one by one. The discovery tab pages are not among them: the main entry has them in the
- * first bundle (`main.ts`).
- */
-export function pageComponents(): Record<string, PageComponent> {
-  return mapPageFiles({
-    ...import.meta.glob([
-      '/src/pages/**/*.vue',
-      '!**/_components/**',
-      // The tab pages are in the first bundle (`main.ts`).
-      '!/src/pages/index/index.vue',
-      '!/src/pages/design/index1.vue',
-      '!/src/pages/materials/index1.vue',
-    ]),
-    ...import.meta.glob([
-      '/src/pages/user/_components/cropper.vue',
-      '/src/pages/user/_components/u-full-screen.vue',
-    ]),
-  } as Record<string, PageComponent>)
 }
 
 /** Pages whose code is loaded as soon as the first screen is idle. */

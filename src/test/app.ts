@@ -6,7 +6,8 @@ import { createApp, defineComponent, h, type App } from 'vue'
 import { afterEach, expect, vi } from 'vitest'
 import { activeRuntime } from '@/runtime/runtime'
 import { setTokenGetter } from '@/api/http'
-import { PAGE_PATHS, mapPageFiles, pageComponents, pageTable } from '@/app/pages'
+import { PAGE_PATHS, mapPageFiles, pageTable } from '@/app/pages'
+import { pageComponents } from '@/app/pageLoaders'
 import {
   PageHost,
   createRuntime,
