@@ -38,6 +38,8 @@ function ownIconFont(): Plugin {
  * The first screen's API requests sent from index.html, before the app's script has loaded: over a slow
  * link its download and their round trips overlap (src/platform/earlyAnswers.ts).
  */
+const appPage = fileURLToPath(new URL('./index.html', import.meta.url))
+
 function earlyRequests(): Plugin {
   let apiHost = ''
   return {
@@ -45,21 +47,25 @@ function earlyRequests(): Plugin {
     configResolved(config) {
       apiHost = config.env.VITE_API_HOST ?? ''
     },
-    transformIndexHtml: () => [
-      {
-        tag: 'script',
-        children: earlyScript({
-          always: EARLY_ALWAYS,
-          signedIn: EARLY_SIGNED_IN,
-          entryPage: EARLY_ENTRY_PAGE,
-          apiHost,
-          tokenKey: EARLY_TOKEN_KEY,
-          entryPath: 'pages/index/index',
-        }),
-        // Before the style sheet: a script after it would wait for the style sheet to load.
-        injectTo: 'head-prepend',
-      },
-    ],
+    // The app's own page only: the test apps under e2e/ have pages of their own.
+    transformIndexHtml: (_html, { filename }) => {
+      if (filename !== appPage) return
+      return [
+        {
+          tag: 'script',
+          children: earlyScript({
+            always: EARLY_ALWAYS,
+            signedIn: EARLY_SIGNED_IN,
+            entryPage: EARLY_ENTRY_PAGE,
+            apiHost,
+            tokenKey: EARLY_TOKEN_KEY,
+            entryPath: 'pages/index/index',
+          }),
+          // Before the style sheet: a script after it would wait for the style sheet to load.
+          injectTo: 'head-prepend',
+        },
+      ]
+    },
   }
 }
 
