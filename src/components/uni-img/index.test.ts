@@ -50,6 +50,14 @@ describe('uni-img', () => {
     expect(image(wrapper).getAttribute('src')).toBe('/img/a.jpg')
   })
 
+  it('marks the picture lazy before giving it its address, so that one away from the screen waits', () => {
+    const names = mount(UniImg, { props: { src: '/img/a.jpg' } })
+      .get('img')
+      .element.getAttributeNames()
+    expect(names.indexOf('loading')).toBeGreaterThanOrEqual(0)
+    expect(names.indexOf('loading')).toBeLessThan(names.indexOf('src'))
+  })
+
   it('replaces the shown address when src changes', async () => {
     const wrapper = mount(UniImg, { props: { src: '/img/a.jpg', size: 400 } })
     await wrapper.setProps({ src: '/img/b.png' })
