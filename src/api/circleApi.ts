@@ -2,6 +2,8 @@
 import { apiClient } from './http'
 import type { PageList, PageParams } from '@/common/paging'
 import type { CompanyRecord } from './companyApi'
+
+export { getCCItem } from './firstScreenApi'
 import type { UserBrief } from './contentApi'
 
 /** A circle, activity or award label; a label nested in a content carries at least `id` and `title`. */
@@ -107,9 +109,4 @@ export function getExperts(params: object) {
 
 export function getAreaList(params: AllianceQuery) {
   return apiClient.request<PageList<CompanyRecord>>({ method: 'get', url: '/alliances', params })
-}
-
-/** The entries of a column label. */
-export function getCCItem(params: ColumnQuery) {
-  return apiClient.request<PageList<LabelRecord>>({ method: 'get', url: '/ccList', params })
 }

@@ -2,8 +2,10 @@
 // business-card contact check, the share report and the version check.
 import { apiClient } from './http'
 import type { PageList, PageParams } from '@/common/paging'
-import { validCodeSuffix } from '@/common/settings'
+import { validCodeSuffix } from '@/common/pageSettings'
 import type { ContentRecord } from './contentApi'
+
+export { getVersionInfo } from './firstScreenApi'
 
 /** The server's verdict whether the viewer may open a user's business card. */
 export interface CardViewCheck {
@@ -175,9 +177,4 @@ export function getValid(params: { to_user_id: number | string }) {
 
 export function getShareValue(data: ShareReport) {
   return apiClient.request<{ news: string }>({ method: 'post', url: '/user/shareInfo', data })
-}
-
-/** The version check runs in the background: no loading indicator. */
-export function getVersionInfo() {
-  return apiClient.request<VersionInfo>({ method: 'get', url: '/app/version', loading: false })
 }

@@ -1,8 +1,10 @@
 // Labels, index lists, content lists, award lists, hot contents, likes and favourites.
-import { apiClient, type RequestOptions } from './http'
+import { apiClient } from './http'
 import type { PageList, PageParams } from '@/common/paging'
 import type { LabelRecord } from './circleApi'
 import type { ExpertBanner } from './expertApi'
+
+export { getContentIndexLabel, getContents, getOthers } from './firstScreenApi'
 import type { CompanyRecord } from './companyApi'
 import type { SalesItem } from './salesListApi'
 import type { IndexLabel, IndexUserEntry } from './userApi'
@@ -251,16 +253,6 @@ export function getLabels() {
   return apiClient.request<unknown>({ method: 'get', url: '/labels' })
 }
 
-/** Side lists by name, each asked with its count. */
-export function getOthers(params: Record<string, number>) {
-  return apiClient.request<OthersAnswer>({ method: 'get', url: '/indexes/others', params })
-}
-
-/** `loading` false: a background reload the user did not ask for, without the loading indicator. */
-export function getContents(params: ContentQuery, options: Pick<RequestOptions, 'loading'> = {}) {
-  return apiClient.request<PageList<ContentRecord>>({ method: 'get', url: '/contents', params, ...options })
-}
-
 /** The award page's list form. */
 export interface AwardsListQuery {
   page: number
@@ -284,10 +276,6 @@ export function getAwardsAppList(params: { label: number | string; page: number;
 
 export function getUserIndexLabel() {
   return apiClient.request<{ labelArray: IndexLabel[] }>({ method: 'get', url: '/user/userIndexList' })
-}
-
-export function getContentIndexLabel() {
-  return apiClient.request<{ labelArray: IndexGroup[] }>({ method: 'get', url: '/user/contentIndexList' })
 }
 
 export function getLabelUserList(params: { label: number | string }) {

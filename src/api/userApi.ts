@@ -2,7 +2,7 @@
 // helps and site texts, alliances and indexes, account edits, the own card and the card quota,
 // company relations, market texts, notices, the design index, avatar, certification, invoice titles
 // and experience points.
-import { apiClient, type RequestOptions } from './http'
+import { apiClient } from './http'
 import type { PageList, PageParams } from '@/common/paging'
 import type { ContentRecord, UserBrief } from './contentApi'
 import type { UserRecord } from './authApi'
@@ -12,6 +12,8 @@ import type { CardContact } from './exhibitionApi'
 import type { ExpertBanner } from './expertApi'
 import type { Attendee, OrderRecord } from './orderApi'
 import type { SalesItem } from './salesListApi'
+
+export { getIndexesList } from './firstScreenApi'
 
 /** One invoice title, as GET /user/invoice lists it and POST /user/invoice stores it. */
 export interface InvoiceTitle {
@@ -472,12 +474,6 @@ export function getExpertList(params: ExpertListQuery) {
     url: '/indexes/others',
     params,
   })
-}
-
-/** The home index: cards, circle chips and the book strip. */
-/** `loading` false: a background reload the user did not ask for, without the loading indicator. */
-export function getIndexesList(options: Pick<RequestOptions, 'loading'> = {}) {
-  return apiClient.request<IndexesAnswer>({ method: 'get', url: '/indexes', ...options })
 }
 
 export function editUserName(data: { name: string }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { payeeAccountNumber, payeeBankBranch, payeeName } from '@/common/settings'
+import { payeeAccountNumber, payeeBankBranch, payeeName } from '@/common/pageSettings'
 import {
   appConstants,
   ARTICLE_TYPES,

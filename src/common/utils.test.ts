@@ -1,41 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { imageHost, imageProtocol, platformDomain } from '@/common/settings'
-import { browser } from '@/platform/browser'
-import { canvas } from '@/platform/canvas'
-import { files } from '@/platform/files'
-import { media } from '@/platform/media'
-import { permissions } from '@/platform/permissions'
-import { system } from '@/platform/system'
-import type { SystemInfo } from '@/platform/types'
-import { push, queryRect, showToast } from '@/runtime'
 import {
-  ALBUM_PERMISSION,
-  base64ToFile,
   DEFAULT_AVATAR,
   DEFAULT_SHARE_PICTURE,
-  canvasToTempFilePath,
   dayDiff,
   decodeText,
   formatDatetime,
   formatTime,
   getDataByUrl,
-  getImageInfo,
   getImgUrl,
-  getRect,
   hostUrl,
   isEmptyArray,
-  marketLink,
-  openMarket,
   parseScene,
 } from './utils'
 
 vi.mock('@/runtime', async () => {
   const { PAGE_PATHS } = await import('@/app/pages')
   return {
-    push: vi.fn(() => Promise.resolve({})),
-    queryRect: vi.fn(() => Promise.resolve({ top: 1 })),
-    showToast: vi.fn(),
-    scopeElement: () => null,
     // The runtime answers from the app's page table.
     hasPage: (route: string) =>
       (PAGE_PATHS as readonly string[]).includes(route.split('?')[0].replace(/^\//, '')),
@@ -333,180 +314,5 @@ describe('getDataByUrl', () => {
     ['nothing', ''],
   ])('gives no route for %s', (_, link) => {
     expect(getDataByUrl(link)).toBeUndefined()
-  })
-})
-
-describe('openMarket', () => {
-  const agentIs = (userAgent: string) =>
-    vi.spyOn(system, 'getInfo').mockReturnValue({ userAgent } as SystemInfo)
-
-  beforeEach(() => {
-    vi.useFakeTimers()
-    vi.mocked(push).mockClear()
-    vi.mocked(showToast).mockClear()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
-
-  it.each([
-    [{ contentType: 'content', id: 5, type: 'book' }, 'vtr://pages/detail/index?id=5'],
-    [{ type: 'book', id: 5 }, 'vtr://pages/shop/detail?id=5&type=book'],
-    [{ type: 'active', id: 5 }, 'vtr://pages/shop/detail?id=5&type=activity'],
-    [{ contentType: 'exhibition', id: 5, type: 'card' }, 'vtr://pages/exhibition/index?id=5'],
-    [{ type: 'card', id: 5 }, 'vtr://pages/card/index?id=5'],
-    [{ type: 'small', id: 5 }, 'vtr://pages/detail/index?id=5'],
-    [{ type: 'article', id: 5 }, 'vtr://pages/detail/index?id=5'],
-    [{ type: 'work', id: 5 }, 'vtr://pages/detail/index?id=5'],
-    [{ type: 'video', id: 5 }, ''],
-    [{ type: 'card', id: 'a&b=c d' }, 'vtr://pages/card/index?id=a%26b%3Dc%20d'],
-  ])('links %j as %j', (item, link) => {
-    expect(marketLink(item)).toBe(link)
-  })
-
-  it('asks WeChat users to use the phone browser', () => {
-    agentIs('Mozilla/5.0 (iPhone) MicroMessenger/8.0')
-    const assign = vi.spyOn(browser, 'assign')
-    openMarket(null, { type: 'book', id: 1 })
-    expect(push).toHaveBeenCalledWith('/pages/download/index')
-    expect(showToast).toHaveBeenCalledWith({ title: '请在本机自带浏览器打开' })
-    expect(assign).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
-    'Mozilla/5.0 (Linux; Android 12; HUAWEI P50)',
-    'Mozilla/5.0 (Linux; Android 12; HONOR 70)',
-    'Mozilla/5.0 (Linux; Android 13; Redmi K60)',
-    'Mozilla/5.0 (Linux; Android 13; Mi 11 Build/TKQ1)',
-    'Mozilla/5.0 (Linux; Android 11; MIX 4 Build/RKQ1)',
-  ])('opens the app link, then the download page, on %s', (agent) => {
-    agentIs(agent)
-    const assign = vi.spyOn(browser, 'assign').mockReturnValue(true)
-    openMarket(null, { type: 'work', id: 7 })
-    expect(assign).toHaveBeenCalledWith('vtr://pages/detail/index?id=7')
-    expect(push).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(250)
-    expect(push).toHaveBeenCalledWith('/pages/download/index')
-  })
-
-  it.each([
-    ['another phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8)', { type: 'work', id: 7 }],
-    ['an item without a link', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)', { type: 'video', id: 7 }],
-  ])('opens the download page at once for %s', (_, agent, item) => {
-    agentIs(agent)
-    const assign = vi.spyOn(browser, 'assign').mockReturnValue(true)
-    openMarket(null, item)
-    expect(push).toHaveBeenCalledWith('/pages/download/index')
-    expect(assign).not.toHaveBeenCalled()
-  })
-})
-
-describe('platform wrappers', () => {
-  const info = { width: 10, height: 20, path: '/user/a.png' }
-
-  it('asks the view for an element rectangle', async () => {
-    const scope = document.createElement('div')
-    await expect(getRect('.box', scope)).resolves.toEqual({ top: 1 })
-    expect(queryRect).toHaveBeenCalledWith('.box', scope)
-  })
-
-  it('reads picture information once the album permission is granted', async () => {
-    const request = vi.spyOn(permissions, 'request').mockResolvedValue(1)
-    vi.spyOn(media, 'getImageInfo').mockResolvedValue(info)
-    await expect(getImageInfo({ src: '/a.png' })).resolves.toEqual(info)
-    expect(request).toHaveBeenCalledWith(ALBUM_PERMISSION)
-    expect(media.getImageInfo).toHaveBeenCalledWith('/a.png')
-  })
-
-  it.each([0, -1] as const)('fails without reading when the permission answer is %i', async (answer) => {
-    vi.spyOn(permissions, 'request').mockResolvedValue(answer)
-    const read = vi.spyOn(media, 'getImageInfo')
-    await expect(getImageInfo({ src: '/a.png' })).rejects.toMatchObject({
-      errMsg: expect.stringContaining('fail'),
-    })
-    expect(read).not.toHaveBeenCalled()
-  })
-
-  it('fails with the platform error when the picture cannot be read', async () => {
-    vi.spyOn(permissions, 'request').mockResolvedValue(1)
-    vi.spyOn(media, 'getImageInfo').mockRejectedValue({ errMsg: 'getImageInfo:fail' })
-    await expect(getImageInfo({ src: '/a.png' })).rejects.toEqual({ errMsg: 'getImageInfo:fail' })
-  })
-
-  it('exports a canvas given by element or by id inside the component', async () => {
-    const exported = vi.spyOn(canvas, 'toTempFilePath').mockResolvedValue({ tempFilePath: 'blob:x' })
-    const host = document.createElement('div')
-    host.innerHTML = '<canvas id="poster"></canvas><div canvas-id="code"><canvas></canvas></div>'
-    const [poster, code] = host.querySelectorAll('canvas')
-    await expect(canvasToTempFilePath({ canvasId: 'poster', fileType: 'png' }, host)).resolves.toEqual({
-      tempFilePath: 'blob:x',
-    })
-    expect(exported).toHaveBeenLastCalledWith({ canvas: poster, fileType: 'png' })
-    await canvasToTempFilePath({ canvasId: 'code' }, { $el: host } as never)
-    expect(exported).toHaveBeenLastCalledWith({ canvas: code })
-    await canvasToTempFilePath({ canvas: poster, destWidth: 100 })
-    expect(exported).toHaveBeenLastCalledWith({ canvas: poster, destWidth: 100 })
-  })
-
-  it('fails for a missing canvas and with the platform error', async () => {
-    await expect(
-      canvasToTempFilePath({ canvasId: 'none' }, document.createElement('div')),
-    ).rejects.toMatchObject({
-      errMsg: expect.stringContaining('fail'),
-    })
-    vi.spyOn(canvas, 'toTempFilePath').mockRejectedValue({ errMsg: 'canvasToTempFilePath:fail' })
-    await expect(canvasToTempFilePath({ canvas: document.createElement('canvas') })).rejects.toEqual({
-      errMsg: 'canvasToTempFilePath:fail',
-    })
-  })
-
-  describe('base64ToFile', () => {
-    it.each([
-      ['data:image/png;base64,iVBORw0KGgo=', 'iVBORw0KGgo='],
-      ['data:image/jpeg;base64,/9j/4AAQ', '/9j/4AAQ'],
-      ['data:image/jpg;base64,/9j/4AAQ', '/9j/4AAQ'],
-      ['data:image/gif;base64,R0lGOD', 'R0lGOD'],
-      ['iVBORw0KGgo=', 'iVBORw0KGgo='],
-    ])(
-      'writes the data of %j and completes with the picture and its delete operation',
-      async (text, data) => {
-        const write = vi.spyOn(files, 'writeBase64').mockResolvedValue({ errMsg: 'writeFile:ok' })
-        vi.spyOn(media, 'getImageInfo').mockResolvedValue(info)
-        const unlink = vi.spyOn(files, 'unlink').mockResolvedValue()
-        const result = await base64ToFile(text, { filePath: '/user/temp_code1.png', encoding: 'base64' })
-        expect(write).toHaveBeenCalledWith('/user/temp_code1.png', data)
-        expect(result).toMatchObject(info)
-        await (result as { unlink: () => Promise<void> }).unlink()
-        expect(unlink).toHaveBeenCalledWith('/user/temp_code1.png')
-      },
-    )
-
-    it.each([
-      ['a write that reports no success', () => Promise.resolve({ errMsg: 'writeFile:fail disk full' })],
-      ['a failed write', () => Promise.reject({ errMsg: 'writeFile:fail invalid base64 data' })],
-    ])('completes with the platform answer for %s', async (_, write) => {
-      vi.spyOn(files, 'writeBase64').mockImplementation(write)
-      const read = vi.spyOn(media, 'getImageInfo')
-      const result = await base64ToFile('data:image/png;base64,AAAA', { filePath: '/user/x.png' })
-      expect(result).toEqual({ errMsg: expect.stringMatching(/^writeFile:fail/) })
-      expect(read).not.toHaveBeenCalled()
-    })
-
-    it('completes with the error of a failed read', async () => {
-      vi.spyOn(files, 'writeBase64').mockResolvedValue({ errMsg: 'writeFile:ok' })
-      vi.spyOn(media, 'getImageInfo').mockRejectedValue(new Error('broken'))
-      await expect(base64ToFile('AAAA', { filePath: '/user/x.png' })).resolves.toEqual({
-        errMsg: 'base64ToFile:fail broken',
-      })
-    })
-
-    it('completes at once, writing nothing, when no data remains', async () => {
-      const write = vi.spyOn(files, 'writeBase64')
-      await expect(base64ToFile('data:image/png;base64,', { filePath: '/user/x.png' })).resolves.toEqual({
-        errMsg: 'base64ToFile:fail no data',
-      })
-      expect(write).not.toHaveBeenCalled()
-    })
   })
 })

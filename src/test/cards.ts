@@ -2,7 +2,8 @@
 // the full-screen previews it asks for, and the message channel of the page on top.
 import { afterEach, beforeEach } from 'vitest'
 import type { ContentRecord } from '@/api/contentApi'
-import { installMedia, webMedia } from '@/platform/media'
+import { installMedia } from '@/platform/media'
+import { webMedia } from '@/platform/webMedia'
 import { installSystem, webSystem } from '@/platform/system'
 import { activeRuntime } from '@/runtime/runtime'
 import { cardFormContents, CARD_FORM_IDS } from '@server/fixtures/cardForms'

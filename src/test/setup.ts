@@ -1,6 +1,17 @@
 // Shared set-up of the unit and component tests (happy-dom).
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import { dropPendingMessages } from '@/api/http'
+
+// The kit's sheet and dialog that the shared prompts load when they first open: compiled up front, so
+// that a test's first opening lands as quickly as every later one.
+beforeAll(async () => {
+  await Promise.all([
+    import('vant/es/action-sheet'),
+    import('vant/es/action-sheet/style/index'),
+    import('vant/es/dialog'),
+    import('vant/es/dialog/style/index'),
+  ])
+})
 
 // A failure answered at the end of one test toasts 200 ms later: never into the next test.
 afterEach(() => dropPendingMessages())

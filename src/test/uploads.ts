@@ -2,7 +2,8 @@
 // the test answers one by one.
 import { afterEach, vi } from 'vitest'
 import { installFiles, webFiles } from '@/platform/files'
-import { installMedia, webMedia } from '@/platform/media'
+import { installMedia } from '@/platform/media'
+import { webMedia } from '@/platform/webMedia'
 import type { ChooseImageOptions, PickedFile, UploadOptions, UploadResult } from '@/platform/types'
 import { TINY_PNG } from '@server/images'
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { installMedia, webMedia } from '@/platform/media'
+import { installMedia } from '@/platform/media'
+import { webMedia } from '@/platform/webMedia'
 import { installOrientation } from '@/platform/orientation'
 import { getImgUrl } from '@/common/utils'
 import { useSessionStore } from '@/store'

@@ -16,8 +16,11 @@ describe.each([
     setUpApp()
   })
 
-  const shown = (wrapper: ReturnType<typeof mount>) =>
-    wrapper.findComponent({ name: 'van-dialog' }).props('show')
+  // The dialog is drawn from its first opening on: before, there is none.
+  const shown = (wrapper: ReturnType<typeof mount>) => {
+    const dialog = wrapper.findComponent({ name: 'van-dialog' })
+    return dialog.exists() && dialog.props('show')
+  }
 
   async function open() {
     const wrapper = mount(Prompt)

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { installMedia, webMedia } from '@/platform/media'
+import { installMedia } from '@/platform/media'
+import { webMedia } from '@/platform/webMedia'
 import placeholder from '@/static/images/placeholder.svg'
 import UniImg from './index.vue'
 

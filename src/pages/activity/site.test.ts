@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { installFiles, webFiles } from '@/platform/files'
-import { installMedia, webMedia } from '@/platform/media'
+import { installMedia } from '@/platform/media'
+import { webMedia } from '@/platform/webMedia'
 import { activeRuntime } from '@/runtime/runtime'
 import { mountPage, settle } from '@/test/app'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, signIn, topElement } from '@/test/app'
 import { useDemoApi } from '@/test/demoApi'
-import { desktopSiteName, supportWeChatId, upgradeContactName } from '@/common/settings'
+import { supportWeChatId } from '@/common/settings'
+import { desktopSiteName, upgradeContactName } from '@/common/pageSettings'
 
 useDemoApi()
 

@@ -55,6 +55,8 @@ beforeAll(
   () =>
     Promise.all([
       import('./index.vue'),
+      import('@/components/HomeRankFavorite/index.vue'),
+      import('@/components/LabelBookItem/index.vue'),
       import('@/pages/materials/index1.vue'),
       import('@/pages/shop/detail.vue'),
     ]),

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { customerServiceUrl, supportWeChatId } from '@/common/settings'
+import { supportWeChatId } from '@/common/settings'
+import { customerServiceUrl } from '@/common/pageSettings'
 import { installBrowser, webBrowser } from '@/platform/browser'
 import { requestShare, startPullDownRefresh } from '@/runtime'
 import { modalText, mountPage, settle, signIn, topPage } from '@/test/app'

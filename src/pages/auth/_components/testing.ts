@@ -2,7 +2,8 @@
 // demo API's own handler stores (or that answer what the test queued: a refusal, a transport failure).
 import { afterEach, vi } from 'vitest'
 import { installFiles, webFiles } from '@/platform/files'
-import { installMedia, webMedia } from '@/platform/media'
+import { installMedia } from '@/platform/media'
+import { webMedia } from '@/platform/webMedia'
 import type { PickedFile, UploadOptions, UploadResult } from '@/platform/types'
 import { handle } from '@server/handler'
 import { TINY_PNG } from '@server/images'

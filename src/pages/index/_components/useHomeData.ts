@@ -3,11 +3,18 @@
 // wins: the old chip's late answer is dropped. The feed pages by the home's own gate.
 import { computed, ref, shallowRef } from 'vue'
 import type { ContentRecord, HomeBanner } from '@/api/contentApi'
-import { getContentIndexLabel, getContents, getOthers, type IndexGroup } from '@/api/contentApi'
-import { getCCItem, type LabelRecord } from '@/api/circleApi'
+import type { IndexGroup } from '@/api/contentApi'
+import type { LabelRecord } from '@/api/circleApi'
 import { fetchData } from '@/api/fetchData'
 import type { SalesItem } from '@/api/salesListApi'
-import { getIndexesList as fetchIndexes, type IndexEntry } from '@/api/userApi'
+import type { IndexEntry } from '@/api/userApi'
+import {
+  getCCItem,
+  getContentIndexLabel,
+  getContents,
+  getIndexesList as fetchIndexes,
+  getOthers,
+} from '@/api/firstScreenApi'
 import { useFeed } from '@/common/composables/useFeed'
 import { useLatest } from '@/common/composables/useLatest'
 import { useSessionStore } from '@/store'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { webMedia } from './media'
+import { webMedia } from './webMedia'
 import { getFile, removeFile, writeUserFile } from './fileArea'
 
 function pickerInput(): HTMLInputElement {
