@@ -2,7 +2,7 @@
 // business-card contact check, the share report and the version check.
 import { apiClient } from './http'
 import type { PageList, PageParams } from '@/common/paging'
-import { validCodeSuffix } from '@/common/pageSettings'
+import { validCodeSuffix } from '@/common/settings'
 import type { ContentRecord } from './contentApi'
 
 export { getVersionInfo } from './firstScreenApi'

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from '@/common/md5'
 import { createPageParams } from '@/common/paging'
-import { validCodeSuffix } from '@/common/pageSettings'
+import { validCodeSuffix } from '@/common/settings'
 import { installSystem, webSystem } from '@/platform/system'
 import { apiClient, setTransport, type HttpResponse, type HttpTransport } from './http'
 import * as api from './index'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { payeeAccountNumber, payeeBankBranch, payeeName } from '@/common/pageSettings'
+import { payeeAccountNumber, payeeBankBranch, payeeName } from '@/common/settings'
 import {
   appConstants,
   ARTICLE_TYPES,

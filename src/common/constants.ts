@@ -1,6 +1,6 @@
 // Fixed tables that turn codes into the texts users see: content types, order states, the
 // bank-transfer notice, user types, certification states and business identities.
-import { payeeAccountNumber, payeeBankBranch, payeeName } from '@/common/pageSettings'
+import { payeeAccountNumber, payeeBankBranch, payeeName } from '@/common/settings'
 
 /** Labels of the content types of a content record's `type`. */
 export const ARTICLE_TYPES: Readonly<Record<string, string>> = Object.freeze({

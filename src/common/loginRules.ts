@@ -1,6 +1,6 @@
 // The checks of the login and account forms: passwords, phone numbers, e-mail addresses, the masked
 // phone hint, and how a code request's successful answer tells that the code went out.
-import { smsSentKey } from '@/common/pageSettings'
+import { smsSentKey } from '@/common/settings'
 
 /**
  * The login password: 8 to 20 characters, not digits only, not Latin letters only and not the

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-/** The settings modules as a build with these VITE_* variables would read them. */
+/** The settings module as a build with these VITE_* variables would read it. */
 async function settingsWith(env: Record<string, string>) {
   vi.resetModules()
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value)
-  return { ...(await import('./settings')), ...(await import('./pageSettings')) }
+  return import('./settings')
 }
 
 afterEach(() => {

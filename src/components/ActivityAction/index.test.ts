@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { NO_BUY_BUTTON, type BuyButton } from '@/common/buyButton'
-import { customerServiceUrl } from '@/common/pageSettings'
+import { customerServiceUrl } from '@/common/settings'
 import { installBrowser, webBrowser } from '@/platform/browser'
 import { relaunch } from '@/runtime'
 import { setUpApp, settle, signIn, topPage } from '@/test/app'

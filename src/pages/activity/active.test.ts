@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { decode } from '@/common/base64'
-import { conferenceDays, mealCodeDigitOrder } from '@/common/pageSettings'
+import { conferenceDays, mealCodeDigitOrder } from '@/common/settings'
 import { mealCodeText } from '@/common/mealCode'
 import { back, push } from '@/runtime'
 import { mountPage, settle, topElement, topPage } from '@/test/app'

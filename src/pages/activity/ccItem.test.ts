@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { conferenceTicketItemId } from '@/common/pageSettings'
+import { conferenceTicketItemId } from '@/common/settings'
 import { installWechat, webWeChat } from '@/platform/wechat'
 import { requestShare } from '@/runtime'
 import { activeRuntime } from '@/runtime/runtime'

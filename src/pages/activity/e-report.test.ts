@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { conferenceFilesLink } from '@/common/pageSettings'
+import { conferenceFilesLink } from '@/common/settings'
 import { installClipboard, webClipboard } from '@/platform/clipboard'
 import { mountPage, settle } from '@/test/app'
 import { shownToast, useDemoApi } from '@/test/demoApi'

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mealCode } from '@/common/mealCode'
-import { conferenceDays, mealCodeDigitOrder } from '@/common/pageSettings'
+import { conferenceDays, mealCodeDigitOrder } from '@/common/settings'
 import { installScanner, webScanner } from '@/platform/scanner'
 import { modalButton, modalText, mountPage, settle, signIn } from '@/test/app'
 import { useDemoApi } from '@/test/demoApi'

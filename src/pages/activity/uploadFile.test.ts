@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { photoActivityId } from '@/common/pageSettings'
+import { photoActivityId } from '@/common/settings'
 import { installFiles, webFiles } from '@/platform/files'
 import { installMedia } from '@/platform/media'
 import { webMedia } from '@/platform/webMedia'

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, signIn, topElement } from '@/test/app'
 import { useDemoApi } from '@/test/demoApi'
-import { supportWeChatId } from '@/common/settings'
-import { desktopSiteName, upgradeContactName } from '@/common/pageSettings'
+import { desktopSiteName, supportWeChatId, upgradeContactName } from '@/common/settings'
 
 useDemoApi()
 

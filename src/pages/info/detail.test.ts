@@ -4,7 +4,7 @@ import { activeRuntime } from '@/runtime/runtime'
 import { mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
 import { answerNext, useDemoApi, type DemoCall } from '@/test/demoApi'
 import { mobileWebLink } from '@/common/contentLinks'
-import { customerServiceUrl } from '@/common/pageSettings'
+import { customerServiceUrl } from '@/common/settings'
 
 beforeAll(() => Promise.all([import('./detail.vue')]), 60_000)
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { supportWeChatId } from '@/common/settings'
-import { customerServiceUrl } from '@/common/pageSettings'
+import { customerServiceUrl, supportWeChatId } from '@/common/settings'
 import { installBrowser, webBrowser } from '@/platform/browser'
 import { requestShare, startPullDownRefresh } from '@/runtime'
 import { modalText, mountPage, settle, signIn, topPage } from '@/test/app'

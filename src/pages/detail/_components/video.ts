@@ -1,5 +1,5 @@
 // Which video addresses the work body embeds: https pages on the video platform's host or its sub-domains.
-import { videoPlatformHost } from '@/common/pageSettings'
+import { videoPlatformHost } from '@/common/settings'
 
 /** Whether `url` may be shown in an embedded frame; each address is judged on its own. */
 export function isEmbeddableVideo(url: unknown, host: string = videoPlatformHost): boolean {

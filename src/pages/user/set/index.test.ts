@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserRecord } from '@/api/authApi'
-import { customerServiceUrl } from '@/common/pageSettings'
+import { customerServiceUrl } from '@/common/settings'
 import { installBrowser, webBrowser } from '@/platform/browser'
 import { installCache } from '@/platform/cache'
 import { storage } from '@/platform/storage'
