@@ -31,15 +31,15 @@ function appSchemes(): string[] {
 }
 
 /**
- * The discovery tab pages, in the first bundle: the first screen and every tab switch lead to them. (The
- * "我的" tab stays a chunk of its own, loaded when it is first switched to.)
+ * The home tab, in the first bundle: the first screen draws it. The other tab pages are chunks loaded as
+ * soon as the first screen is idle (`PRELOADED_PAGES`).
  */
 function firstBundlePages(): Record<string, PageComponent> {
   return mapPageFiles(
-    import.meta.glob(
-      ['/src/pages/index/index.vue', '/src/pages/design/index1.vue', '/src/pages/materials/index1.vue'],
-      { eager: true, import: 'default' },
-    ) as Record<string, PageComponent>,
+    import.meta.glob(['/src/pages/index/index.vue'], { eager: true, import: 'default' }) as Record<
+      string,
+      PageComponent
+    >,
   )
 }
 

@@ -7,18 +7,16 @@ import { mapPageFiles } from './pages'
 /**
  * The page components built so far, loaded on first use, keyed by page path. The glob leaves the
  * `_components` folders out, so their parts never become chunks of their own; the two pages that live
- * there are named one by one. The discovery tab pages are not among them: the main entry has them in the
- * first bundle (`main.ts`).
+ * there are named one by one. The home tab is not among them: the main entry has it in the first bundle
+ * (`main.ts`).
  */
 export function pageComponents(): Record<string, PageComponent> {
   return mapPageFiles({
     ...import.meta.glob([
       '/src/pages/**/*.vue',
       '!**/_components/**',
-      // The tab pages are in the first bundle (`main.ts`).
+      // The home tab is in the first bundle (`main.ts`).
       '!/src/pages/index/index.vue',
-      '!/src/pages/design/index1.vue',
-      '!/src/pages/materials/index1.vue',
     ]),
     ...import.meta.glob([
       '/src/pages/user/_components/cropper.vue',

@@ -237,9 +237,8 @@ describe('page files', () => {
     for (const path of Object.keys(pageComponents())) expect(paths.has(path)).toBe(true)
   })
 
-  it('has a component for every page of the table (the tab pages of the first bundle apart)', () => {
-    const firstBundle = ['pages/index/index', 'pages/design/index1', 'pages/materials/index1']
-    const loaded = new Set([...Object.keys(pageComponents()), ...firstBundle])
+  it('has a component for every page of the table (the home tab of the first bundle apart)', () => {
+    const loaded = new Set([...Object.keys(pageComponents()), 'pages/index/index'])
     expect(pageTable.pages.map((p) => p.path).filter((path) => !loaded.has(path))).toEqual([])
   })
 })

@@ -296,5 +296,13 @@ export function mapPageFiles<T>(files: Record<string, T>): Record<string, T> {
   return pages
 }
 
-/** Pages whose code is loaded as soon as the first screen is idle. */
-export const PRELOADED_PAGES: readonly string[] = ['pages/detail/index']
+/**
+ * Pages whose code is loaded as soon as the first screen is idle: the detail page, which a tap on a card
+ * opens, and the other tab pages, which a tab switch shows.
+ */
+export const PRELOADED_PAGES: readonly string[] = [
+  'pages/detail/index',
+  'pages/design/index1',
+  'pages/materials/index1',
+  'pages/user/index',
+]

@@ -24,7 +24,7 @@ import { tokenFor } from '@server/handler'
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
 
-/** The tab pages, which the app has in its first bundle and the tests load on first use. */
+/** The discovery tab pages, eager in the tests (the app has the home in its first bundle, the others preloaded). */
 function tabPageComponents() {
   return mapPageFiles(
     import.meta.glob([
