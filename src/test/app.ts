@@ -134,6 +134,8 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0))
   // A page opened on the way may still be compiling its code: wait until it has landed (real timers only).
   if (vi.isFakeTimers()) return
+  // So may the kit's dialog or sheet that a call just opened (loaded on first use).
+  await vi.dynamicImportSettled()
   const navigating = () => {
     try {
       return activeRuntime().navigating
