@@ -179,19 +179,19 @@ export function showModal(options: ModalOptions = {}): Promise<ModalAction> {
     void loadDialog().then(({ showDialog }) => {
       if (done) return
       showDialog({
-      title,
-      message: content,
-      allowHtml: html,
-      showCancelButton: showCancel,
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonText: options.confirmText ?? '确定',
-      // The runtime's back key closes the modal (see dismiss), not the dialog's own popstate listener.
-      closeOnPopstate: false,
-      beforeClose: beforeClose ? (action: string) => beforeClose(action as ModalAction) : undefined,
-    }).then(
-      () => finish('confirm'),
-      () => finish('cancel'),
-    )
+        title,
+        message: content,
+        allowHtml: html,
+        showCancelButton: showCancel,
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonText: options.confirmText ?? '确定',
+        // The runtime's back key closes the modal (see dismiss), not the dialog's own popstate listener.
+        closeOnPopstate: false,
+        beforeClose: beforeClose ? (action: string) => beforeClose(action as ModalAction) : undefined,
+      }).then(
+        () => finish('confirm'),
+        () => finish('cancel'),
+      )
     })
   })
 }

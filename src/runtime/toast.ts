@@ -30,8 +30,10 @@ const GLYPHS: Partial<Record<ToastType, string>> = {
 let box: HTMLElement | null = null
 let mask: HTMLElement | null = null
 let shown: ToastSpec | null = null
-let timer: ReturnType<typeof setTimeout> | undefined
-const fades = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>()
+// Timers are matched by number, not cleared: a timer that a newer show or close overtook does nothing.
+let shownSeq = 0
+let fadeSeq = 0
+const fades = new WeakMap<HTMLElement, number>()
 
 function hidden(): HTMLElement {
   const el = document.createElement('div')
@@ -50,31 +52,31 @@ function elements(): { box: HTMLElement; mask: HTMLElement } {
   return { box, mask }
 }
 
+/** Runs `done` when the fade of `el` begun now ends, unless another has begun since. */
+function afterFade(el: HTMLElement, done: () => void): void {
+  const seq = ++fadeSeq
+  fades.set(el, seq)
+  setTimeout(() => {
+    if (fades.get(el) === seq) done()
+  }, FADE)
+}
+
 function fadeIn(el: HTMLElement): void {
-  const up = el.style.display !== 'none' && !el.classList.contains(LEAVE)
-  if (up) return
-  clearTimeout(fades.get(el))
+  if (el.style.display !== 'none' && !el.classList.contains(LEAVE)) return
   el.classList.remove(LEAVE)
   el.classList.add(ENTER)
   el.style.display = ''
-  fades.set(
-    el,
-    setTimeout(() => el.classList.remove(ENTER), FADE),
-  )
+  afterFade(el, () => el.classList.remove(ENTER))
 }
 
 function fadeOut(el: HTMLElement): void {
   if (el.style.display === 'none' || el.classList.contains(LEAVE)) return
-  clearTimeout(fades.get(el))
   el.classList.remove(ENTER)
   el.classList.add(LEAVE)
-  fades.set(
-    el,
-    setTimeout(() => {
-      el.style.display = 'none'
-      el.classList.remove(LEAVE)
-    }, FADE),
-  )
+  afterFade(el, () => {
+    el.style.display = 'none'
+    el.classList.remove(LEAVE)
+  })
 }
 
 function spinner(): HTMLElement {
@@ -113,7 +115,7 @@ function content(spec: ToastSpec): Node[] {
 /** Shows the box with this content, in place of the one on screen. */
 export function openToast(spec: ToastSpec): void {
   const els = elements()
-  clearTimeout(timer)
+  const seq = ++shownSeq
   shown = spec
   const fading = [ENTER, LEAVE].filter((name) => els.box.classList.contains(name))
   els.box.className = ['rt-toast', `rt-toast--${spec.type}`, ...fading].join(' ')
@@ -121,7 +123,7 @@ export function openToast(spec: ToastSpec): void {
   fadeIn(els.box)
   if (spec.mask) fadeIn(els.mask)
   else fadeOut(els.mask)
-  if (spec.duration > 0) timer = setTimeout(closeToast, spec.duration)
+  if (spec.duration > 0) setTimeout(() => seq === shownSeq && closeToast(), spec.duration)
 }
 
 /** Closes the box on screen (it fades out; its mask stops taking touches at once). */
@@ -129,7 +131,7 @@ export function closeToast(): void {
   if (!shown) return
   const { onClose } = shown
   shown = null
-  clearTimeout(timer)
+  shownSeq++
   if (box) fadeOut(box)
   if (mask) fadeOut(mask)
   onClose?.()
