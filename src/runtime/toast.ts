@@ -23,8 +23,8 @@ const ENTER = 'rt-fade-enter'
 const LEAVE = 'rt-fade-leave'
 
 const GLYPHS: Partial<Record<ToastType, string>> = {
-  success: '<path d="M7 19l7.5 7.5L30 11"/>',
-  fail: '<path d="M9 9l18 18M27 9L9 27"/>',
+  success: '<path d="M6.5 17l9 8.5L31 8.5" stroke-width="3.6"/>',
+  fail: '<path d="M18 3.5v18" stroke-width="3"/><circle cx="18" cy="27.5" r="1.7" fill="currentColor" stroke="none"/>',
 }
 
 let box: HTMLElement | null = null
