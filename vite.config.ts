@@ -88,6 +88,9 @@ function firstScreenModules(meta: ChunkMeta, from: string): Set<string> {
 
 const entryModule = fileURLToPath(new URL('./src/app/main.ts', import.meta.url))
 
+/** The UI kit's modules: those the first screen does not draw share one chunk (and one style sheet). */
+const UI_KIT = /[\\/]node_modules[\\/](?:vant|@vant[\\/](?:use|popperjs))[\\/]/
+
 /**
  * The first screen's code in one script instead of some thirty small ones: over a slow link each file
  * more costs a round trip. The UI kit's parts that only other pages draw (its index reaches all of them)
@@ -97,7 +100,7 @@ const entryModule = fileURLToPath(new URL('./src/app/main.ts', import.meta.url))
 function firstScreenChunks(id: string, meta: ChunkMeta): string | undefined {
   if (/[\\/]node_modules[\\/]qrcode[\\/]/.test(id)) return 'qrcode'
   firstScreen ??= firstScreenModules(meta, entryModule)
-  if (!firstScreen.has(id)) return undefined
+  if (!firstScreen.has(id)) return UI_KIT.test(id) ? 'vendor' : undefined
   return /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'app'
 }
 

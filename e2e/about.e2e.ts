@@ -22,7 +22,7 @@ roads('about and upgrade pages', startDemoServer, (road) => {
     await text.getByText('查看全文').tap()
     assert.equal(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked), undefined)
     assert.equal(await page.evaluate(() => location.hash), '#/pages/about/item?id=6')
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     // The refused picture of the hostile text is the browser's only complaint.
     phone.errors.splice(
       0,

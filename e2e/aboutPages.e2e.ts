@@ -36,7 +36,7 @@ const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.has
 
 async function splashGone(page: Page): Promise<void> {
   await page.waitForSelector('#splash', { state: 'detached', timeout: 8000 })
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
 }
 
 /** A checkered picture for the cropper. */
@@ -95,7 +95,7 @@ roads('about pages', startDemoServer, (road) => {
     await article.locator('.page-nav__title', { hasText: '联系合作' }).waitFor()
     await article.getByText('商务合作').waitFor()
     assert.equal(await article.locator('.article-page__share').count(), 0)
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     await settled(article)
   })
 
@@ -135,7 +135,7 @@ roads('about pages', startDemoServer, (road) => {
     await item.locator('.item-page__banner img').waitFor()
     await item.locator('.p-other__body').waitFor()
     await item.getByText('中国包装设计年鉴 2025').first().waitFor()
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     await settled(item)
   })
 
@@ -156,7 +156,7 @@ roads('about pages', startDemoServer, (road) => {
     await list.getByText('没有更多了').waitFor()
     await list.locator('.rt-scroller').evaluate((el) => el.scrollTo({ top: 0 }))
     await settled(list)
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     await phone.screenshot('experience-list')
     await touchDrag(page, { x: 195, y: 160 }, { x: 195, y: 480 })
     await page.waitForFunction(() => !document.querySelector('.rt-layer--top .rt-pull--busy'))

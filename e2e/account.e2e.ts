@@ -53,7 +53,7 @@ async function onPage(page: Page, route: string): Promise<void> {
 
 async function idle(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => !document.querySelector('.van-toast--loading:not([style*="display: none"])'),
+    () => !document.querySelector('.rt-toast--loading:not([style*="display: none"])'),
     null,
     { timeout: 8000 },
   )
@@ -61,7 +61,7 @@ async function idle(page: Page): Promise<void> {
 
 async function toast(page: Page, text: string): Promise<void> {
   await page
-    .locator('.van-toast__text', { hasText: text })
+    .locator('.rt-toast__text', { hasText: text })
     .first()
     .waitFor({ state: 'visible', timeout: 8000 })
 }

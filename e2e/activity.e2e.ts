@@ -17,7 +17,7 @@ const tab = (page: Page, text: string) =>
     .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
 const marked = (page: Page) => top(page).locator('.activity-tabs__tab--on').allInnerTexts()
 const rows = (page: Page) => top(page).locator('.article-card, .short-post')
-const idle = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+const idle = (page: Page) => page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
 
 async function openHub(page: Page, baseUrl: string, id: number): Promise<void> {
   await page.goto(`${baseUrl}/#/pages/activity/ccItem?id=${id}`)

@@ -12,7 +12,7 @@ const NOTICE_DIALOG = '.u-full-screen .van-dialog'
 const noLoadingMask = (page: Page) =>
   page.waitForFunction(
     () =>
-      [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+      [...document.querySelectorAll<HTMLElement>('.rt-toast--loading')].every(
         (t) => t.style.display === 'none',
       ),
     undefined,
@@ -110,7 +110,7 @@ roads('app frame', startDemoServer, (road) => {
     assert.equal(await dialogs.count(), 1)
     // No loading mask came up for the background check nor for the home's reload behind the notice:
     // the notice's buttons take taps.
-    assert.equal(await page.locator('.van-toast--loading:visible').count(), 0)
+    assert.equal(await page.locator('.rt-toast--loading:visible').count(), 0)
     // The browser's back button leaves the notice.
     await page.goBack()
     await dialogs.waitFor({ state: 'detached', timeout: 5000 })

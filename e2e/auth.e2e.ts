@@ -41,7 +41,7 @@ async function open(page: Page, baseUrl: string, path: string): Promise<void> {
 
 async function toast(page: Page, text: string): Promise<void> {
   await page
-    .locator('.van-toast__text', { hasText: text })
+    .locator('.rt-toast__text', { hasText: text })
     .first()
     .waitFor({ state: 'visible', timeout: 8000 })
 }
@@ -84,7 +84,7 @@ async function certificationFromHub(page: Page): Promise<void> {
   await sheet.getByText('品牌方', { exact: true }).tap()
   await onPage(page, 'pages/auth/index')
   await top(page).locator('.user-auth__buttons button').first().waitFor()
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
 }
 
 roads('certification', startDemoServer, (road) => {

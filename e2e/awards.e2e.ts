@@ -106,9 +106,9 @@ roads('awards', startDemoServer, (road) => {
     assert.equal(categoryLoads, before + 1)
 
     await top(page).locator('.vote-categories__submit').tap()
-    await page.locator('.van-toast__text', { hasText: '您还有酒饮类需要选择' }).waitFor()
-    assert.equal(await page.locator('.van-toast__text', { hasText: '入围奖' }).count(), 0)
+    await page.locator('.rt-toast__text', { hasText: '您还有酒饮类需要选择' }).waitFor()
+    assert.equal(await page.locator('.rt-toast__text', { hasText: '入围奖' }).count(), 0)
     assert.match(await hash(page), /2024awards\?/)
-    await settled(page.locator('.van-toast').last())
+    await settled(page.locator('.rt-toast').last())
   })
 })

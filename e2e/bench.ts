@@ -45,7 +45,7 @@ const WATCH = `(() => {
   const check = () => {
     const card = document.querySelectorAll(${JSON.stringify(CARDS)})[9]
     const masked = document.getElementById('splash') ||
-      [...document.querySelectorAll('.van-toast--loading, .van-overlay')].some((m) => m.style.display !== 'none' && !m.className.includes('-leave-') && shown(m))
+      [...document.querySelectorAll('.rt-toast--loading, .rt-toast-mask, .van-overlay')].some((m) => m.style.display !== 'none' && !m.className.includes('-leave') && shown(m))
     if (card && !masked && shown(card) && card.textContent.trim()) {
       requestAnimationFrame(() => { window.__bench.first = performance.now() })
       return
@@ -84,7 +84,7 @@ const ready = (page: Page) =>
   page.waitForFunction(
     () =>
       !document.getElementById('splash') &&
-      [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+      [...document.querySelectorAll<HTMLElement>('.rt-toast--loading')].every(
         (t) => t.style.display === 'none',
       ),
     undefined,

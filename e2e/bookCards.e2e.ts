@@ -11,7 +11,7 @@ import { settled } from './lib/wait'
 const SUPPLIER = 20004
 const FIRM = 20001
 const toast = (page: Page, text: string) =>
-  page.locator('.van-toast:visible .van-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
+  page.locator('.rt-toast:visible .rt-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
 
 async function pictures(page: Page): Promise<void> {
   await top(page).evaluate(async (el) => {

@@ -132,9 +132,9 @@ roads('business cards', startDemoServer, (road) => {
     await page.getByText('最多只能添加三组').waitFor()
     assert.equal(await groups.count(), 3)
     await top(page).locator('.contacts-form__submit').tap()
-    await page.locator('.van-toast__text', { hasText: '保存成功' }).waitFor()
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-    await settled(page.locator('.van-toast', { hasText: '保存成功' }))
+    await page.locator('.rt-toast__text', { hasText: '保存成功' }).waitFor()
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
+    await settled(page.locator('.rt-toast', { hasText: '保存成功' }))
     await phone.screenshot('card-contact-persons-saved')
 
     await page.reload()

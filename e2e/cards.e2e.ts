@@ -166,14 +166,14 @@ roads(
       // The tool bar draws the page and saves it; the web's album is the downloads folder.
       const download = page.waitForEvent('download', { timeout: 20000 })
       await button.tap()
-      await page.locator('.van-toast', { hasText: '请稍等' }).waitFor()
+      await page.locator('.rt-toast', { hasText: '请稍等' }).waitFor()
       const file = await download
       assert.match(file.suggestedFilename(), /^\d{1,4}a\.jpg$/)
       const path = await file.path()
       const bytes = readFileSync(path)
       assert.equal(bytes.subarray(0, 3).toString('hex'), 'ffd8ff', 'a JPEG picture')
       copyFileSync(path, join(PROJECT_ROOT, 'e2e/artifacts/cards-page-picture-file.jpg'))
-      await page.locator('.van-toast', { hasText: '保存图片成功' }).waitFor()
+      await page.locator('.rt-toast', { hasText: '保存图片成功' }).waitFor()
     })
   },
 )

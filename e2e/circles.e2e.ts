@@ -118,7 +118,7 @@ roads('circles', startDemoServer, (road) => {
     )
     const titles = await top(page).locator('.circle-list__title').allInnerTexts()
     assert.equal(new Set(titles).size, titles.length)
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     // The indicator stops 500 ms after the pull.
     await top(page).locator('.rt-pull--busy').waitFor({ state: 'detached' })
     await settled(top(page))
@@ -130,7 +130,7 @@ roads('circles', startDemoServer, (road) => {
     await top(page).locator('.hot-list__head').waitFor()
     await top(page).locator('.content-favorite').nth(8).waitFor()
     assert.equal(await top(page).locator('.content-favorite').count(), 9)
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     await settled(top(page))
   })
 

@@ -58,7 +58,7 @@ roads('expert columns and alliances', startDemoServer, (road) => {
     assert.equal(await hash(page), '#/pages/expert/detail?space=zhaoqiyun')
     await page.locator(`${TOP} .column-item`).nth(9).waitFor()
     await page.locator(`${TOP} .expert-column__banner img`).evaluate((img: HTMLImageElement) => img.decode())
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     await settled(page.locator(TOP))
     await phone.screenshot('expert-column-top')
 
@@ -96,7 +96,7 @@ roads('expert columns and alliances', startDemoServer, (road) => {
     const all = await page.locator(`${TOP} .unit-item__name`).allTextContents()
     assert.equal(new Set(all).size, all.length)
     await page.locator(`${TOP} .rt-scroller`).evaluate((el) => el.scrollTo({ top: 0 }))
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     await settled(page.locator(TOP))
   })
 

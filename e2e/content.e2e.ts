@@ -45,7 +45,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 const cards = (page: Page) => page.locator(CARD).count()
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toast = (page: Page, text: string) =>
-  page.locator('.van-toast:visible .van-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
+  page.locator('.rt-toast:visible .rt-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
 
 roads('content model', startContentApp, (road) => {
   road('content-guest-page-limit', async ({ page, baseUrl }) => {
@@ -113,7 +113,7 @@ roads('content model', startContentApp, (road) => {
       'true',
     )
     assert.equal(await count(page.locator(CARD).nth(1)), secondBefore + 1)
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
   })
 
   road('content-favorite-menu', async ({ phone, page, baseUrl }) => {
@@ -138,7 +138,7 @@ roads('content model', startContentApp, (road) => {
       await page.locator(`${CARD} .content-action__favorite`).first().getAttribute('aria-pressed'),
       'true',
     )
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
   })
 
   road('content-share-sheets', async ({ phone, page, baseUrl }) => {

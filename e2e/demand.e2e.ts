@@ -60,11 +60,11 @@ async function link(page: Page, path: string): Promise<void> {
 const top = (page: Page) => page.locator('.rt-layer--top')
 
 async function noIndicator(page: Page): Promise<void> {
-  await page.locator('.van-toast--loading:visible').waitFor({ state: 'detached', timeout: 5000 })
+  await page.locator('.rt-toast--loading:visible').waitFor({ state: 'detached', timeout: 5000 })
 }
 
 function toastText(page: Page): Locator {
-  return page.locator('.van-toast:visible .van-toast__text')
+  return page.locator('.rt-toast:visible .rt-toast__text')
 }
 
 const checkedLabels = (scope: Locator) =>

@@ -23,7 +23,7 @@ const signIn = signedIn
 /** Waits until no request holds the loading indicator up. */
 const idle = (page: Page) =>
   page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+    [...document.querySelectorAll<HTMLElement>('.rt-toast--loading')].every(
       (t) => t.style.display === 'none',
     ),
   )
@@ -189,7 +189,7 @@ roads('content detail', startDemoServer, (road) => {
     await settled(sheet)
     await phone.screenshot('detail-share-sheet')
     await page.locator('.share-actions__item', { hasText: '分享到微信好友' }).tap()
-    await page.locator('.van-toast__text', { hasText: '分享失败' }).waitFor()
+    await page.locator('.rt-toast__text', { hasText: '分享失败' }).waitFor()
   })
 
   road('detail-draft-submitted', async ({ page, baseUrl }) => {
@@ -202,7 +202,7 @@ roads('content detail', startDemoServer, (road) => {
     ])
     await page.locator(`${TOP} .p-small__submit`).tap()
     await page.waitForFunction(() => location.hash === '#/pages/user/index')
-    const toast = page.locator('.van-toast__text', { hasText: '已提交审核' })
+    const toast = page.locator('.rt-toast__text', { hasText: '已提交审核' })
     await toast.waitFor()
     assert.equal(await toast.innerText(), '已提交审核\n请耐心等待')
     await settled(toast)
@@ -220,7 +220,7 @@ roads('content detail', startDemoServer, (road) => {
     phone.errors.splice(0, phone.errors.length, ...phone.errors.filter((e) => !/status of 500/.test(e)))
     // The failure's toast holds the screen while it shows; the pull comes after it.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLElement>('.van-toast')].every((t) => t.style.display === 'none'),
+      [...document.querySelectorAll<HTMLElement>('.rt-toast')].every((t) => t.style.display === 'none'),
     )
     await touchDrag(page, { x: 195, y: 160 }, { x: 195, y: 480 })
     await page.locator(`${TOP} .title-p-head__title`).waitFor({ timeout: 10000 })

@@ -19,7 +19,7 @@ const scrollTop = (page: Page) =>
 
 /** The shared loading indicator has gone. */
 async function quiet(page: Page): Promise<void> {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
 }
 
 /** Scrolls to the end until the list holds `count` entries of `selector`, each time once the page in flight is in. */

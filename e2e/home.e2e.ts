@@ -55,7 +55,7 @@ async function openHome(page: Page, baseUrl: string): Promise<void> {
 /** Waits until no request holds the loading indicator up. */
 const idle = (page: Page) =>
   page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+    [...document.querySelectorAll<HTMLElement>('.rt-toast--loading')].every(
       (t) => t.style.display === 'none',
     ),
   )
@@ -81,7 +81,7 @@ function forgive500(phone: { errors: string[] }): void {
 async function pullDown(page: Page): Promise<void> {
   await scrollTo(page, 0)
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast')].every((t) => t.style.display === 'none'),
+    [...document.querySelectorAll<HTMLElement>('.rt-toast')].every((t) => t.style.display === 'none'),
   )
   await touchDrag(page, { x: 195, y: 160 }, { x: 195, y: 480 })
 }
@@ -96,7 +96,7 @@ roads('home tab', startDemoServer, (road) => {
     assert.equal(await item.innerText(), '首页')
     assert.match((await item.getAttribute('class')) ?? '', /rt-tabbar__item--selected/)
     assert.equal(await page.locator(`${TOP} .brand-strip__brand`).innerText(), '包装设计，从这里开始')
-    assert.ok((await page.locator(`${TOP} .home-banners .van-swipe-item`).count()) > 1)
+    assert.ok((await page.locator(`${TOP} .home-banners .light-swipe__item`).count()) > 1)
     assert.ok((await page.locator(`${TOP} .index-card`).count()) > 1)
     assert.equal(await page.locator(`${TOP} .book-block__title`).innerText(), '包装图书\n购买')
     assert.ok((await page.locator(`${TOP} .book-block__book`).count()) > 0)
@@ -252,7 +252,7 @@ roads('home tab', startDemoServer, (road) => {
     await openHome(page, baseUrl)
     await idle(page)
     const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
-    const swipe = page.locator(`${TOP} .home-banners .van-swipe`)
+    const swipe = page.locator(`${TOP} .home-banners .light-swipe`)
     // Banner 6 leads off the platform, banner 7 carries a script link.
     // Swipe by finger to the sixth banner and tap it.
     const box = (await swipe.boundingBox())!
@@ -266,10 +266,10 @@ roads('home tab', startDemoServer, (road) => {
     }
     await page.waitForFunction(() =>
       document
-        .querySelectorAll('.rt-layer--top .van-swipe__indicator')[5]
-        ?.classList.contains('van-swipe__indicator--active'),
+        .querySelectorAll('.rt-layer--top .light-swipe__indicator')[5]
+        ?.classList.contains('light-swipe__indicator--active'),
     )
-    await page.locator(`${TOP} .home-banners .van-swipe-item`).nth(5).tap()
+    await page.locator(`${TOP} .home-banners .light-swipe__item`).nth(5).tap()
     await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1)
     assert.deepEqual(await opened(), ['https://www.packaging-week.example.org/2026'])
     assert.equal(await hash(page), '#/pages/index/index')
@@ -281,11 +281,11 @@ roads('home tab', startDemoServer, (road) => {
     )
     await page.waitForFunction(() =>
       document
-        .querySelectorAll('.rt-layer--top .van-swipe__indicator')[6]
-        ?.classList.contains('van-swipe__indicator--active'),
+        .querySelectorAll('.rt-layer--top .light-swipe__indicator')[6]
+        ?.classList.contains('light-swipe__indicator--active'),
     )
     await settled(swipe)
-    await page.locator(`${TOP} .home-banners .van-swipe-item`).nth(6).tap()
+    await page.locator(`${TOP} .home-banners .light-swipe__item`).nth(6).tap()
     await page.waitForTimeout(300)
     // The script link opened nothing and ran nothing.
     assert.deepEqual(await opened(), ['https://www.packaging-week.example.org/2026'])

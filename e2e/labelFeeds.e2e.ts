@@ -75,7 +75,7 @@ roads('label feeds', startDemoServer, (road) => {
     assert.equal(await page.getByText('请登录后继续操作').count(), 0)
     const texts = await top(page).locator('.feed-entry__text').allInnerTexts()
     assert.equal(new Set(texts).size, texts.length)
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
   })
 
   road('tessly-chips', async ({ page, baseUrl, phone }) => {
@@ -91,7 +91,7 @@ roads('label feeds', startDemoServer, (road) => {
     assert.equal(await top(page).locator('.page-nav__title').innerText(), '设计观点')
     assert.equal(feeds.at(-1)?.get('label'), '181')
     assert.equal(feeds.at(-1)?.get('zorder'), 'true')
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     await settled(top(page))
     await phone.screenshot('tessly-feed-chip')
     const shown = await top(page).locator('.feed-entry__text').allInnerTexts()
@@ -110,7 +110,7 @@ roads('label feeds', startDemoServer, (road) => {
     await top(page).locator('.label-book-item').nth(2).waitFor()
     assert.equal(await top(page).locator('.page-nav__title').innerText(), '更多')
     assert.equal(await top(page).locator('.feed-entry').count(), 0)
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     await settled(top(page))
     await phone.screenshot('tessly-more')
     await chip(page, '案例课堂').tap()
@@ -118,14 +118,14 @@ roads('label feeds', startDemoServer, (road) => {
     await page.waitForFunction(
       () => document.querySelectorAll('.rt-layer--top .label-book-item').length === 2,
     )
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     await settled(top(page))
     await phone.screenshot('tessly-column-chip')
 
     // A pull-down on a child chip shows its page 1 again.
     await chip(page, '设计观点').tap()
     await top(page).locator('.feed-entry').first().waitFor()
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     const before = feeds.length
     const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/contents'))
     await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 520 })
@@ -156,7 +156,7 @@ roads('label feeds', startDemoServer, (road) => {
 
     // Without a showroom: the hint. With one, the expert column, or the showroom.
     await top(page).locator('.expert-strip__item', { hasText: '赵栖云' }).tap()
-    await page.locator('.van-toast', { hasText: '暂未设置展厅' }).waitFor()
+    await page.locator('.rt-toast', { hasText: '暂未设置展厅' }).waitFor()
     await phone.screenshot('label-feed-no-showroom')
     await top(page).locator('.expert-strip__item', { hasText: '王望舒' }).tap()
     await page.waitForFunction(() => location.hash === '#/pages/expert/detail?space=wangwangshu')

@@ -22,7 +22,7 @@ async function onPage(page: Page, route: string): Promise<void> {
 /** Waits until no loading indicator is on screen, so that a screenshot shows the page as the user reads it. */
 async function idle(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => !document.querySelector('.van-toast--loading:not([style*="display: none"])'),
+    () => !document.querySelector('.rt-toast--loading:not([style*="display: none"])'),
     null,
     {
       timeout: 8000,
@@ -40,7 +40,7 @@ async function press(page: Page, name: string): Promise<void> {
 
 async function toast(page: Page, text: string): Promise<void> {
   await page
-    .locator('.van-toast__text', { hasText: text })
+    .locator('.rt-toast__text', { hasText: text })
     .first()
     .waitFor({ state: 'visible', timeout: 8000 })
 }

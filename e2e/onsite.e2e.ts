@@ -68,7 +68,7 @@ async function readMealCode(page: Page): Promise<string | null> {
 /** Waits until the shared loading indicator has gone, as a person sees the page then. */
 async function loaded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+    [...document.querySelectorAll<HTMLElement>('.rt-toast--loading')].every(
       (el) => el.style.display === 'none' || getComputedStyle(el).display === 'none',
     ),
   )
@@ -76,7 +76,7 @@ async function loaded(page: Page): Promise<void> {
 
 /** The visible toast's text once it says `expected`. */
 async function toast(page: Page, expected: string): Promise<void> {
-  await page.locator('.van-toast__text').filter({ hasText: expected }).first().waitFor({ timeout: 8000 })
+  await page.locator('.rt-toast__text').filter({ hasText: expected }).first().waitFor({ timeout: 8000 })
 }
 
 roads('on-site services', startDemoServer, (road) => {

@@ -16,10 +16,10 @@ const MAIN = '13800000001'
 const reset = (baseUrl: string) => postJson(baseUrl, '/__demo/reset', {})
 const signIn = (page: Page, baseUrl: string) => signedIn(page, baseUrl, MAIN)
 const toast = (page: Page, text: string) =>
-  page.locator('.van-toast:visible .van-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
+  page.locator('.rt-toast:visible .rt-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
 const idle = (page: Page) =>
   page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+    [...document.querySelectorAll<HTMLElement>('.rt-toast--loading')].every(
       (t) => t.style.display === 'none',
     ),
   )
@@ -84,7 +84,7 @@ roads('payment', startDemoServer, (road) => {
     await top.locator('.shop-payment__wechat').tap()
     await idle(page)
     assert.ok((await hash(page)).startsWith('#/pages/shop/payment'))
-    assert.equal(await page.locator('.van-toast:visible .van-toast__text').count(), 0)
+    assert.equal(await page.locator('.rt-toast:visible .rt-toast__text').count(), 0)
 
     await page.evaluate(() => ((window as { __webPayOutcome?: string }).__webPayOutcome = 'success'))
     await top.locator('.shop-payment__wechat').tap()

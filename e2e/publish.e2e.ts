@@ -113,11 +113,11 @@ const tileSources = (editor: Locator) =>
 
 /** Waits until the loading indicator is off the screen (a person sees the page then). */
 async function noIndicator(page: Page): Promise<void> {
-  await page.locator('.van-toast--loading:visible').waitFor({ state: 'detached', timeout: 5000 })
+  await page.locator('.rt-toast--loading:visible').waitFor({ state: 'detached', timeout: 5000 })
 }
 
 function toastText(page: Page): Locator {
-  return page.locator('.van-toast:visible .van-toast__text')
+  return page.locator('.rt-toast:visible .rt-toast__text')
 }
 
 interface Published {

@@ -447,7 +447,7 @@ roads(
     road('runtime-feedback', async ({ phone, page, baseUrl }) => {
       await open(page, baseUrl)
       await page.tap(`${TOP} .toast`)
-      await page.locator('.van-toast').filter({ hasText: '你好，世界' }).waitFor()
+      await page.locator('.rt-toast').filter({ hasText: '你好，世界' }).waitFor()
       await page.tap(`${TOP} .modal`)
       const message = page.locator('.van-dialog__message')
       await message.waitFor()

@@ -52,10 +52,10 @@ async function newestOrder(baseUrl: string, token: string): Promise<PlacedOrder>
 
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const toast = (page: Page, text: string) =>
-  page.locator('.van-toast:visible .van-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
+  page.locator('.rt-toast:visible .rt-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
 const idle = (page: Page) =>
   page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+    [...document.querySelectorAll<HTMLElement>('.rt-toast--loading')].every(
       (t) => t.style.display === 'none',
     ),
   )
@@ -110,7 +110,7 @@ roads('shop', startDemoServer, (road) => {
     await phone.screenshot('shop-buy-book-order-form')
 
     await form.locator('.shop-order__submit').tap()
-    await page.waitForFunction(() => !document.querySelector('.van-toast--loading:not([style*="none"])'))
+    await page.waitForFunction(() => !document.querySelector('.rt-toast--loading:not([style*="none"])'))
     const order = await newestOrder(baseUrl, token)
     assert.equal(order.shop.shop_id, 52052)
     assert.equal(order.shop.count, 2)
@@ -183,7 +183,7 @@ roads('shop', startDemoServer, (road) => {
     await phone.screenshot('shop-stay-ticket-order-form')
 
     await back.locator('.shop-order__submit').tap()
-    await page.waitForFunction(() => !document.querySelector('.van-toast--loading:not([style*="none"])'))
+    await page.waitForFunction(() => !document.querySelector('.rt-toast--loading:not([style*="none"])'))
     const order = await newestOrder(baseUrl, token)
     assert.equal(order.shop.shop_id, 53679)
     assert.deepEqual(order.shop.rest, { choiceNum: 2 })

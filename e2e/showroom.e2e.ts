@@ -157,7 +157,7 @@ roads('showrooms', startDemoServer, (road) => {
 
     await theme.fill('')
     await form.locator('.showroom-edit__submit').tap()
-    await page.locator('.van-toast', { hasText: '请输入展厅主题' }).waitFor()
+    await page.locator('.rt-toast', { hasText: '请输入展厅主题' }).waitFor()
 
     await theme.fill('一舟包装设计展厅')
     await form.locator('.showroom-edit__reminder').tap()
@@ -180,7 +180,7 @@ roads('showrooms', startDemoServer, (road) => {
     const upload = page.waitForRequest((r) => r.url().endsWith('/api/file') && r.method() === 'POST')
     await form.locator('.showroom-edit__submit').tap()
     assert.match((await upload).headers().authorization ?? '', /^Bearer \S+$/)
-    await page.locator('.van-toast', { hasText: '展厅设置修改成功' }).waitFor()
+    await page.locator('.rt-toast', { hasText: '展厅设置修改成功' }).waitFor()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/exhibition/index?id=10001'))
 
     // Opened again: the saved values.
@@ -195,7 +195,7 @@ roads('showrooms', startDemoServer, (road) => {
     await top(page).locator('.uni-upload__tile img').waitFor()
     const src = await top(page).locator('.uni-upload__tile img').getAttribute('src')
     assert.match(src ?? '', /\/img\/upload\/[0-9a-f]+\.png$/)
-    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await page.locator('.rt-toast').waitFor({ state: 'hidden' })
     await splashGone(page)
     await settled(top(page))
     await phone.screenshot('showroom-settings-saved')

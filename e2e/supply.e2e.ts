@@ -12,7 +12,7 @@ import { settled } from './lib/wait'
 const BRAND = '13800000003'
 const PLAIN = '13800000002'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).waitFor()
+const toast = (page: Page, text: string) => page.locator('.rt-toast__text', { hasText: text }).waitFor()
 const marks = (page: Page) => top(page).locator('.choose-supply-item__mark')
 
 /** Every chart of the comparison has its series and has drawn them. */

@@ -52,7 +52,7 @@ async function openTab(page: Page, baseUrl: string): Promise<void> {
 /** Waits until no request holds the loading indicator up. */
 const idle = (page: Page) =>
   page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+    [...document.querySelectorAll<HTMLElement>('.rt-toast--loading')].every(
       (t) => t.style.display === 'none',
     ),
   )
@@ -109,7 +109,7 @@ roads('user tab', startDemoServer, (road) => {
     if (existsSync(join(PROJECT_ROOT, 'src/pages/user/info/index.vue'))) {
       await page.waitForFunction(() => location.hash.startsWith('#/pages/user/info/index'))
       await page.locator(`${TOP} .contacts-form`).waitFor()
-      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+      await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
     }
     const after = await hash(page)
     assert.ok(
@@ -186,7 +186,7 @@ roads('user tab', startDemoServer, (road) => {
       '取消',
     ])
     await sheet.getByText('发专业笔记').tap()
-    const toast = page.locator('.van-toast').filter({ hasText: '当前有正在审核中的Tessly' })
+    const toast = page.locator('.rt-toast').filter({ hasText: '当前有正在审核中的Tessly' })
     await toast.waitFor()
     assert.equal(await toast.innerText(), '当前有正在审核中的Tessly\n请等通过后再次发布')
     await settled(toast)

@@ -15,10 +15,10 @@ const CHEN = '13800000002'
 
 const reset = (baseUrl: string) => postJson(baseUrl, '/__demo/reset', {})
 const toast = (page: Page, text: string) =>
-  page.locator('.van-toast:visible .van-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
+  page.locator('.rt-toast:visible .rt-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
 const idle = (page: Page) =>
   page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].every(
+    [...document.querySelectorAll<HTMLElement>('.rt-toast--loading')].every(
       (t) => t.style.display === 'none',
     ),
   )

@@ -29,9 +29,9 @@ async function openLink(page: Page, baseUrl: string, phone: string, path: string
 }
 
 const noIndicator = (page: Page) =>
-  page.locator('.van-toast--loading:visible').waitFor({ state: 'detached', timeout: 5000 })
+  page.locator('.rt-toast--loading:visible').waitFor({ state: 'detached', timeout: 5000 })
 const toast = (page: Page, text: string) =>
-  page.locator('.van-toast:visible .van-toast__text').filter({ hasText: text }).waitFor({ timeout: 5000 })
+  page.locator('.rt-toast:visible .rt-toast__text').filter({ hasText: text }).waitFor({ timeout: 5000 })
 
 roads('notices and circles', startDemoServer, (road) => {
   road('notices-from-messages-icon', async ({ phone, page, baseUrl }) => {

@@ -35,7 +35,7 @@ export const hash = (page: Page): Promise<string> => page.evaluate(() => decodeU
 /** The web cover has gone and no loading indicator is up: what a screenshot should show. */
 export async function splashGone(page: Page): Promise<void> {
   await page.waitForSelector('#splash', { state: 'detached', timeout: 8000 })
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
 }
 
 /** Scrolls the top page to its end, so that the next page of its list is asked. */

@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- small test pages beside the root */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
-import { closeToast } from 'vant'
+import { closeToast } from '@/runtime/toast'
 import { setFault, setVersion, tokenFor } from '@server/handler'
 import { appEvents, back, currentPages } from '@/runtime'
 import { createWebAppShell, installAppShell } from '@/platform/appShell'
@@ -376,7 +376,7 @@ describe('answers the app cannot use, and background requests', () => {
 
   it('a hung version check and user refresh raise no loading mask', async () => {
     // A toast an earlier test left up would hide what this one looks for.
-    closeToast(true)
+    closeToast()
     await flush(500)
     storage.set('vtr_token', tokenFor('13800000001'))
     setFault({ kind: 'timeout' })

@@ -13,8 +13,16 @@ import {
 } from './feedback'
 
 const wait = (ms = 0) => new Promise((r) => setTimeout(r, ms))
+/** Lets the kit's dialog or sheet, loaded on first use, land and draw. */
+const drawn = async () => {
+  await vi.dynamicImportSettled()
+  await wait()
+}
+/** The toast on screen, not leaving. */
 const visibleToast = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none') ?? null
+  [...document.querySelectorAll<HTMLElement>('.rt-toast')].find(
+    (t) => t.style.display !== 'none' && !t.classList.contains('rt-fade-leave'),
+  ) ?? null
 
 afterEach(async () => {
   hideLoading()
@@ -27,7 +35,7 @@ describe('loading and toasts', () => {
     showLoading()
     await wait()
     expect(visibleToast()?.textContent).toContain('加载中')
-    expect(document.querySelector('.van-toast--loading')).not.toBeNull()
+    expect(document.querySelector('.rt-toast--loading')).not.toBeNull()
     showToast({ title: '已收藏' })
     await wait()
     hideLoading()
@@ -66,7 +74,7 @@ describe('loading and toasts', () => {
       showToast({ title: '第一条', duration: 1000 })
       showToast({ title: '第二条', duration: 1000 })
       await vi.advanceTimersByTimeAsync(10)
-      expect(document.querySelectorAll('.van-toast')).toHaveLength(1)
+      expect(document.querySelectorAll('.rt-toast')).toHaveLength(1)
       expect(visibleToast()?.textContent).toBe('第二条')
       await vi.advanceTimersByTimeAsync(1100)
       expect(visibleToast()).toBeNull()
@@ -102,8 +110,8 @@ describe('toast options', () => {
     show()
     await wait()
     const toast = visibleToast()!
-    expect(toast.classList.contains('van-toast--text')).toBe(expected.text)
-    expect(!!toast.querySelector('.van-toast__icon, .van-toast__loading')).toBe(expected.icon)
+    expect(toast.classList.contains('rt-toast--text')).toBe(expected.text)
+    expect(!!toast.querySelector('.rt-toast__icon, .rt-toast__spinner')).toBe(expected.icon)
     expect(blocked()).toBe(expected.mask)
   })
 })
@@ -113,7 +121,7 @@ describe('modal', () => {
 
   it('answers the button that closed it, with the given texts', async () => {
     const answer = showModal({ title: '提示', content: '确定删除？', confirmText: '删除' })
-    await wait()
+    await drawn()
     expect(button('confirm').textContent).toBe('删除')
     expect(button('cancel').textContent).toBe('取消')
     button('cancel').click()
@@ -126,7 +134,7 @@ describe('modal', () => {
     const answer = showModal({ title: '发现新版本', content: 'x', confirmText: '升级', beforeClose })
     let settled = false
     void answer.then(() => (settled = true))
-    await wait()
+    await drawn()
     button('confirm').click()
     await wait(10)
     expect(beforeClose).toHaveBeenCalledWith('confirm')
@@ -141,7 +149,7 @@ describe('action sheet and popup menu', () => {
   it('answers the chosen index and calls onClose; cancel rejects and calls onClose too', async () => {
     const onClose = vi.fn()
     const chosen = showActionSheet({ title: '分享到', items: ['微信好友', '朋友圈'], onClose })
-    await wait()
+    await drawn()
     const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     expect(items.map((i) => i.textContent)).toEqual(['微信好友', '朋友圈'])
     expect(document.querySelector('.van-action-sheet__header')?.textContent).toBe('分享到')
@@ -151,7 +159,7 @@ describe('action sheet and popup menu', () => {
     expect(onClose).toHaveBeenCalledTimes(1)
 
     const cancelled = showActionSheet({ items: ['a'], cancelText: '关闭', onClose })
-    await wait()
+    await drawn()
     const cancel = document.querySelector<HTMLElement>('.van-action-sheet__cancel')!
     expect(cancel.textContent).toBe('关闭')
     cancel.click()
@@ -161,7 +169,7 @@ describe('action sheet and popup menu', () => {
 
   it('does not close on the overlay unless asked to', async () => {
     const chosen = showActionSheet({ items: ['a', 'b'] })
-    await wait()
+    await drawn()
     document.querySelector<HTMLElement>('.van-overlay')!.click()
     await wait(10)
     let settled = false
@@ -177,7 +185,7 @@ describe('action sheet and popup menu', () => {
 
   it('the popup menu hangs at the touch point and answers the chosen item', async () => {
     const chosen = showPopupMenu({ x: 120, y: 300, items: ['复制', '举报'] })
-    await wait(10)
+    await drawn()
     const host = document.querySelector<HTMLElement>('.rt-feedback')!
     expect(host.style.getPropertyValue('--rt-menu-x')).toBe('120px')
     expect(host.style.getPropertyValue('--rt-menu-y')).toBe('300px')

@@ -1,16 +1,15 @@
-// Feedback for pages: loading indicator, toasts, modals, action sheets and the popup menu,
-// thin wrappers over Vant so that pages speak one small API.
-import { createApp, type App } from 'vue'
-import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+// Feedback for pages: loading indicator, toasts, modals, action sheets and the popup menu, in one small
+// API. The loading indicator and the toasts are our own box (toast.ts); the modal, the sheet and the menu
+// are Vant's, whose code and styles load the first time one opens.
+import { createApp, type App, type Component } from 'vue'
 import { browser } from '@/platform/browser'
-import './vant-styles'
-import FeedbackHost from './FeedbackHost.vue'
 import { menu, pending, registerFeedback, settle, sheet } from './feedbackState'
 import { addOverlay } from './overlays'
 import { activeRuntime } from './runtime'
+import { closeToast, openToast } from './toast'
 import type { SafeMarkup } from './types'
 
-// Vant keeps one toast on screen: the loading indicator and toasts replace each other, as on the phone.
+// One toast on screen: the loading indicator and toasts replace each other, as on the phone.
 // A loading asked for with `afterToast` (the requests' own indicator) does not wipe a toast that a page
 // showed before another page came on top (a notice, then the page it opens): it shows when the toast
 // ends, if still wanted.
@@ -38,27 +37,11 @@ function claimToast(kind: 'loading' | 'toast'): () => void {
   }
 }
 
-// A mask is a clear overlay over the screen that takes the touches. Vant's own way (`forbidClick`) puts a
-// class on the body that turns off pointer events on every element, so each show and hide restyles the
-// whole document: on a long feed that alone was a long task per request. (`rt-toast-mask` names it.)
-function masked(on: boolean) {
-  return {
-    forbidClick: false,
-    overlay: on,
-    overlayClass: 'rt-toast-mask',
-    overlayStyle: { background: 'transparent' },
-  }
-}
-
+// A mask is a clear overlay over the screen that takes the touches (`.rt-toast-mask`); nothing else of the
+// document is restyled while it shows, so a request on a long feed costs no style pass.
 function openLoading(options: { title: string; mask: boolean }): void {
   const onClose = claimToast('loading')
-  showLoadingToast({
-    message: options.title,
-    ...masked(options.mask),
-    duration: 0,
-    loadingType: 'spinner',
-    onClose,
-  })
+  openToast({ message: options.title, type: 'loading', mask: options.mask, duration: 0, onClose })
 }
 
 export interface LoadingOptions {
@@ -102,7 +85,7 @@ const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 
 export function showToast({ title, icon = 'none', mask = false, duration = 1500 }: ToastOptions): void {
   const onClose = claimToast('toast')
   toastPage = topPageId()
-  vantToast({ message: title, type: TOAST_TYPES[icon] ?? 'text', ...masked(mask), duration, onClose })
+  openToast({ message: title, type: TOAST_TYPES[icon] ?? 'text', mask, duration, onClose })
 }
 
 export function hideToast(): void {
@@ -141,6 +124,17 @@ function openLink(href: string): void {
   }
 }
 
+type DialogKit = typeof import('./dialogKit')
+
+/** Vant's dialog, once loaded (the first modal loads it). */
+let dialogKit: DialogKit | null = null
+let dialogLoad: Promise<DialogKit> | null = null
+
+function loadDialog(): Promise<DialogKit> {
+  dialogLoad ??= import('./dialogKit').then((kit) => (dialogKit = kit))
+  return dialogLoad
+}
+
 /** The modal open now: a newer modal, or hideModal(), ends it as a cancel. */
 let openModal: { finish(action: ModalAction): void } | null = null
 
@@ -158,7 +152,7 @@ export function showModal(options: ModalOptions = {}): Promise<ModalAction> {
       if (!showCancel || done) return
       void Promise.resolve(beforeClose ? beforeClose('cancel') : true).then((allowed) => {
         if (!allowed || done) return
-        closeDialog()
+        dialogKit?.closeDialog()
         finish('cancel')
       })
     }
@@ -181,40 +175,51 @@ export function showModal(options: ModalOptions = {}): Promise<ModalAction> {
       resolve(action)
     }
     openModal = entry
-    showDialog({
-      title,
-      message: content,
-      allowHtml: html,
-      showCancelButton: showCancel,
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonText: options.confirmText ?? '确定',
-      // The runtime's back key closes the modal (see dismiss), not the dialog's own popstate listener.
-      closeOnPopstate: false,
-      beforeClose: beforeClose ? (action: string) => beforeClose(action as ModalAction) : undefined,
-    }).then(
-      () => finish('confirm'),
-      () => finish('cancel'),
-    )
+    // Ended before Vant's dialog had loaded (a newer modal, hideModal, the back key): nothing to show.
+    void loadDialog().then(({ showDialog }) => {
+      if (done) return
+      showDialog({
+        title,
+        message: content,
+        allowHtml: html,
+        showCancelButton: showCancel,
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonText: options.confirmText ?? '确定',
+        // The runtime's back key closes the modal (see dismiss), not the dialog's own popstate listener.
+        closeOnPopstate: false,
+        beforeClose: beforeClose ? (action: string) => beforeClose(action as ModalAction) : undefined,
+      }).then(
+        () => finish('confirm'),
+        () => finish('cancel'),
+      )
+    })
   })
 }
 
 /** Closes an open modal; its caller gets 'cancel'. */
 export function hideModal(): void {
   const modal = openModal
-  closeDialog()
+  dialogKit?.closeDialog()
   modal?.finish('cancel')
 }
 
 let host: { app: App; el: HTMLElement } | null = null
+let hostLoad: Promise<Component> | null = null
 
+/** Mounts the host of the sheet and the menu on the body, once its code has loaded (the first time). */
 function ensureHost(): void {
   if (host?.el.isConnected) return
   host?.app.unmount()
-  const el = document.createElement('div')
-  document.body.appendChild(el)
-  const app = createApp(FeedbackHost)
-  app.mount(el)
-  host = { app, el }
+  host = null
+  hostLoad ??= import('./FeedbackHost.vue').then((module) => module.default)
+  void hostLoad.then((component) => {
+    if (host?.el.isConnected) return
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const app = createApp(component)
+    app.mount(el)
+    host = { app, el }
+  })
 }
 
 export interface ActionSheetOptions {

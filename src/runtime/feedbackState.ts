@@ -48,7 +48,8 @@ export function registerFeedback(which: 'sheet' | 'menu'): () => void {
   const state = which === 'sheet' ? sheet : menu
   return addOverlay(() => {
     state.show = false
-    // The sheet reports its close through its own event; make sure the wait ends either way.
-    if (which === 'menu') settle('menu')
+    // The wait ends now, also while the host that draws it is still loading (its close event comes late
+    // or never, and settles nothing twice).
+    settle(which)
   })
 }

@@ -133,6 +133,9 @@ export function topPage(): PageRecord | undefined {
 /** Lets pending promises and Vue updates run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+  // The kit's dialog or sheet that a call just opened loads on first use: let it land and draw (this waits
+  // on the runner's own timers, so fake ones do not hold it up).
+  await vi.dynamicImportSettled()
   // A page opened on the way may still be compiling its code: wait until it has landed (real timers only).
   if (vi.isFakeTimers()) return
   const navigating = () => {

@@ -113,19 +113,19 @@ export function useDemoApi(): DemoCall[] {
 /** Whether the toast's mask (a clear overlay that takes the touches) is up, and not leaving. */
 export function toastMasked(): boolean {
   return [...document.querySelectorAll<HTMLElement>('.rt-toast-mask')].some(
-    (el) => el.style.display !== 'none' && !el.classList.contains('van-fade-leave-active'),
+    (el) => el.style.display !== 'none' && !el.classList.contains('rt-fade-leave'),
   )
 }
 
 /** The toast or loading indicator on screen now (not leaving), or null. */
 export function shownToast(): { loading: boolean; text: string; masked: boolean } | null {
-  const up = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
-    (el) => el.style.display !== 'none' && !el.classList.contains('van-fade-leave-active'),
+  const up = [...document.querySelectorAll<HTMLElement>('.rt-toast')].find(
+    (el) => el.style.display !== 'none' && !el.classList.contains('rt-fade-leave'),
   )
   if (!up) return null
   return {
-    loading: up.classList.contains('van-toast--loading'),
-    text: up.querySelector('.van-toast__text')?.textContent ?? '',
+    loading: up.classList.contains('rt-toast--loading'),
+    text: up.querySelector('.rt-toast__text')?.textContent ?? '',
     masked: toastMasked(),
   }
 }

@@ -1,6 +1,7 @@
 // Shared set-up of the unit and component tests (happy-dom).
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { dropPendingMessages } from '@/api/http'
+import { closeToast } from '@/runtime/toast'
 
 // The kit's sheet and dialog that the shared prompts load when they first open: compiled up front, so
 // that a test's first opening lands as quickly as every later one.
@@ -20,9 +21,9 @@ afterEach(() => dropPendingMessages())
 // transition) when their time is out, and some kit controls measure themselves up to 300 ms after
 // mounting (the navigation bar's placeholder). Close what is open, then let those timers run.
 afterAll(async () => {
-  if (typeof document !== 'undefined' && document.querySelector('.van-toast, .van-dialog')) {
-    const { closeDialog, closeToast } = await import('vant')
-    closeToast(true)
+  if (typeof document !== 'undefined') closeToast()
+  if (typeof document !== 'undefined' && document.querySelector('.van-dialog')) {
+    const { closeDialog } = await import('vant')
     closeDialog()
   }
   await new Promise<void>((done) => setTimeout(done, 350))

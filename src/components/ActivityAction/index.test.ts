@@ -6,6 +6,7 @@ import { installBrowser, webBrowser } from '@/platform/browser'
 import { relaunch } from '@/runtime'
 import { setUpApp, settle, signIn, topPage } from '@/test/app'
 import { useDemoApi } from '@/test/demoApi'
+import { loginShown } from '@/components/ContentAction/barHost'
 import ActivityAction from './index.vue'
 
 useDemoApi()
@@ -22,8 +23,6 @@ beforeEach(async () => {
 afterEach(() => restore())
 
 const bar = (button: BuyButton) => mount(ActivityAction, { props: { fields: {}, button } })
-const loginShown = (wrapper: ReturnType<typeof bar>) =>
-  wrapper.findComponent({ name: 'van-dialog' }).props('show')
 
 describe('ActivityAction', () => {
   it.each<[string, BuyButton, boolean]>([
@@ -57,7 +56,7 @@ describe('ActivityAction', () => {
     const guest = bar({ ...NO_BUY_BUTTON })
     await guest.findAll('.activity-action__icon')[1].trigger('click')
     await flushPromises()
-    expect(loginShown(guest)).toBe(true)
+    expect(await loginShown(guest)).toBe(true)
     expect(topPage()?.route).toBe('pages/activity/ccItem')
 
     await signIn('13800000001')

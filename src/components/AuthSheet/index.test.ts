@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setUpApp } from '@/test/app'
 import { useSessionStore } from '@/store'
@@ -12,6 +12,8 @@ describe('AuthSheet', () => {
   async function open() {
     const wrapper = mount(AuthSheet, { props: { fields: { id: 1 } } })
     ;(wrapper.vm as unknown as { show(): void }).show()
+    // The sheet is drawn (and its code loaded) from the first show on.
+    await vi.dynamicImportSettled()
     await flushPromises()
     return wrapper
   }

@@ -1,5 +1,6 @@
 // Test support for the action bars: a host that applies each `changeData` to its record, as a list does.
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import type { ContentRecord, ListChange } from '@/api/contentApi'
 import { applyListChange } from '@/common/composables/useListChange'
@@ -32,6 +33,12 @@ export function host(bar: Component, props: { index?: number; favorite?: boolean
   return { wrapper, changes }
 }
 
-export const loginShown = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'van-dialog' }).props('show')
+/** Whether the login prompt is up; its dialog is drawn (and its code loaded) from its first show on. */
+export async function loginShown(wrapper: VueWrapper): Promise<boolean> {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  const dialog = wrapper.findComponent({ name: 'van-dialog' })
+  return dialog.exists() && dialog.props('show')
+}
 export const icon = (wrapper: VueWrapper, selector: string) =>
   wrapper.find(`${selector} .bar-icon`).attributes('data-icon')

@@ -18,7 +18,7 @@ describe('ContentAction', () => {
     await wrapper.find('.content-action__like').trigger('click')
     await wrapper.find('.content-action__favorite').trigger('click')
     await flushPromises()
-    expect(loginShown(wrapper)).toBe(true)
+    expect(await loginShown(wrapper)).toBe(true)
     expect(calls).toHaveLength(0)
     expect(changes).toEqual([])
     expect(shownToast()).toBeNull()

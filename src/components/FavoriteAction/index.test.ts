@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideToast } from '@/runtime'
 import { setUpApp, settle, signIn } from '@/test/app'
@@ -17,7 +17,7 @@ describe('FavoriteAction', () => {
     const { wrapper, changes } = host(FavoriteAction)
     await wrapper.find('.favorite-action__favorite').trigger('click')
     await flushPromises()
-    expect(loginShown(wrapper)).toBe(true)
+    expect(await loginShown(wrapper)).toBe(true)
     expect(calls).toHaveLength(0)
     expect(changes).toEqual([])
   })
@@ -70,6 +70,8 @@ describe('FavoriteAction menu', () => {
   it('opens at the touch point with its two items; "分享" opens the share sheet', async () => {
     const { wrapper } = host(FavoriteAction)
     await wrapper.find('.favorite-action__more').trigger('click', { clientX: 120, clientY: 300 })
+    // The menu's host is mounted once its code has loaded (the first time).
+    await vi.dynamicImportSettled()
     await flushPromises()
     const feedback = document.querySelector<HTMLElement>('.rt-feedback')!
     expect(feedback.style.getPropertyValue('--rt-menu-x')).toBe('120px')

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { supportWeChatId } from '@/common/settings'
 import AuthNotice from '@/components/AuthNotice/index.vue'
@@ -16,7 +16,7 @@ describe.each([
     setUpApp()
   })
 
-  // The dialog is drawn from its first opening on: before, there is none.
+  // The dialog is drawn (and its code loaded) from the first show on.
   const shown = (wrapper: ReturnType<typeof mount>) => {
     const dialog = wrapper.findComponent({ name: 'van-dialog' })
     return dialog.exists() && dialog.props('show')
@@ -26,6 +26,7 @@ describe.each([
     const wrapper = mount(Prompt)
     expect(shown(wrapper)).toBe(false)
     ;(wrapper.vm as unknown as { show(): void }).show()
+    await vi.dynamicImportSettled()
     await flushPromises()
     return wrapper
   }

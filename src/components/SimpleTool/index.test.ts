@@ -74,7 +74,7 @@ describe('SimpleTool contact check', () => {
     const { wrapper, vm } = bar({ ...firm, is_check: true })
     await vm.handleContact()
     await settle()
-    expect(loginShown(wrapper)).toBe(true)
+    expect(await loginShown(wrapper)).toBe(true)
     expect(calls).toHaveLength(0)
     wrapper.unmount()
     await signIn('13800000001')

@@ -100,7 +100,7 @@ describe('SupplierItem', () => {
     const wrapper = mount(SupplierItem, { props: { fields: firm({ is_check: true }) } })
     await wrapper.find('.supplier-item__card').trigger('click')
     await settle()
-    expect(loginShown(wrapper)).toBe(true)
+    expect(await loginShown(wrapper)).toBe(true)
     await signIn('13800000001')
     await wrapper.find('.supplier-item__card').trigger('click')
     await settle()

@@ -30,7 +30,7 @@ describe('UserCard', () => {
     wrapper.findAll('.user-card__lines > div').map((d) => d.text().replace(/\s+/g, ''))
   const cardButton = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.user-card__button')[1]
   const requested = () => calls.map((c) => `${c.path}?id=${c.query.id}`)
-  const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? ''
+  const toastText = () => document.querySelector('.rt-toast__text')?.textContent ?? ''
 
   it('offers the quota that is left and spends one view for the card', async () => {
     const wrapper = await showFor('13800000001', 20005) // 3 of 20 cards looked at today

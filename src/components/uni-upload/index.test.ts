@@ -106,7 +106,7 @@ type Upload = ReturnType<typeof mountUpload>
 const vm = (wrapper: Upload) =>
   wrapper.vm as unknown as { upload(): void; clear(): void; remove(i: number): void; lists: UploadTile[] }
 const tiles = (wrapper: Upload) => vm(wrapper).lists
-const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? ''
+const toastText = () => document.querySelector('.rt-toast__text')?.textContent ?? ''
 
 async function pickWith(wrapper: Upload) {
   await wrapper.find('.uni-upload__add').trigger('click')
@@ -213,7 +213,7 @@ describe('uni-upload', () => {
     await settle()
 
     await wrapper.find('.uni-upload__retry').trigger('click')
-    expect(document.querySelector('.van-toast__text')?.textContent).toBe('重新上传')
+    expect(document.querySelector('.rt-toast__text')?.textContent).toBe('重新上传')
     expect(transfers).toHaveLength(2)
     expect(tiles(wrapper)[0]).toMatchObject({ progress: 0, error: false })
     transfers[1].answer({ statusCode: 200, data: stored('/img/upload/again.png') })

@@ -81,7 +81,7 @@ describe('home tab: the first screen', () => {
   it('shows a guest the brand strip, banners, at most 12 index cards with the books after the first, and the login button, but no feed', async () => {
     await openHome()
     expect(topElement().querySelector('.brand-strip__brand')?.textContent).toBe('包装设计，从这里开始')
-    expect(all('.home-banners .van-swipe-item').length).toBe(7)
+    expect(all('.home-banners .light-swipe__item').length).toBe(7)
     const cards = all('.index-card')
     expect(cards.length).toBe(12)
     expect(cards[0].nextElementSibling?.classList.contains('book-block')).toBe(true)
@@ -118,7 +118,7 @@ describe('home tab: the first screen', () => {
     const others = await realData('/indexes/others', { banner: '1' })
     answerNext('GET', '/indexes/others', ok((others.banner as unknown[]).slice(0, 2)))
     await openHome()
-    expect(all('.home-banners .van-swipe-item').length).toBe(2)
+    expect(all('.home-banners .light-swipe__item').length).toBe(2)
   })
 
   it('keeps the page as it was when the index request fails: no feed asked, no buttons', async () => {
@@ -127,7 +127,7 @@ describe('home tab: the first screen', () => {
     expect(all('.index-card')).toHaveLength(0)
     expect(feedCalls()).toHaveLength(0)
     expect(all('.home__gate-button')).toHaveLength(0)
-    expect(all('.home-banners .van-swipe-item').length).toBe(7)
+    expect(all('.home-banners .light-swipe__item').length).toBe(7)
   })
 })
 
@@ -147,7 +147,7 @@ describe('home tab: banner taps', () => {
     const restore = installBrowser({ ...webBrowser, open: (url) => (opened.push(url), true) })
     try {
       await openHome()
-      all('.home-banners .van-swipe-item')[position].click()
+      all('.home-banners .light-swipe__item')[position].click()
       await settle()
       await vi.waitFor(() => expect(topPage()?.route).toBe(route), { timeout: 5000, interval: 20 })
       expect(opened).toEqual(outside)

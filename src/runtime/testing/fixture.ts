@@ -1,5 +1,6 @@
 /* eslint-disable vue/one-component-per-file */
 // A small page table and logging pages for the runtime's own tests.
+import { vi } from 'vitest'
 import { createApp, defineComponent, h, ref, type App, type Component } from 'vue'
 import { createRuntime, PageHost } from '..'
 import { onHide, onLoad, onReady, onShow, onUnload } from '../hooks'
@@ -128,7 +129,9 @@ export async function boot(
   }
 }
 
-/** Lets pending renders and hooks run. */
+/** Lets pending renders and hooks run, and code loaded on first use (the kit's dialog and sheets) land. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0))
+  await vi.dynamicImportSettled()
+  await new Promise((r) => setTimeout(r, 0))
 }
