@@ -47,24 +47,26 @@ function earlyRequests(): Plugin {
     configResolved(config) {
       apiHost = config.env.VITE_API_HOST ?? ''
     },
-    // The app's own page only: the test apps under e2e/ have pages of their own.
-    transformIndexHtml: (_html, { filename }) => {
-      if (filename !== appPage) return
-      return [
-        {
-          tag: 'script',
-          children: earlyScript({
-            always: EARLY_ALWAYS,
-            signedIn: EARLY_SIGNED_IN,
-            entryPage: EARLY_ENTRY_PAGE,
-            apiHost,
-            tokenKey: EARLY_TOKEN_KEY,
-            entryPath: 'pages/index/index',
-          }),
-          // Before the style sheet: a script after it would wait for the style sheet to load.
-          injectTo: 'head-prepend',
-        },
-      ]
+    // The app's own page only: the test apps under e2e/ have pages of their own. After the tags of the
+    // app's script, which the browser then asks first, and before the style sheet: a script after a style
+    // sheet waits for it to load.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename }) {
+        if (filename !== appPage) return html
+        const tag = `<script>${earlyScript({
+          always: EARLY_ALWAYS,
+          signedIn: EARLY_SIGNED_IN,
+          entryPage: EARLY_ENTRY_PAGE,
+          apiHost,
+          tokenKey: EARLY_TOKEN_KEY,
+          entryPath: 'pages/index/index',
+        })}</script>`
+        const sheet = html.search(/<link rel="stylesheet"/)
+        return sheet < 0
+          ? html.replace('</head>', `${tag}\n</head>`)
+          : html.slice(0, sheet) + tag + '\n    ' + html.slice(sheet)
+      },
     },
   }
 }
