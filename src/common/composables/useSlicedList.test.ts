@@ -70,6 +70,8 @@ describe('useSlicedList', () => {
     ['page 1 again', () => rows(0, 10)],
     ['another list', () => rows(100, 130)],
     ['an entry removed', (now: Row[]) => now.filter((r) => r.id !== 3)],
+    ['an entry removed in place', (now: Row[]) => (now.splice(3, 1), now)],
+    ['an entry replaced in place', (now: Row[]) => (now.splice(3, 1, { id: 99 }), now)],
   ])('%s is drawn at once, and a slicing under way stops', async (_name, change) => {
     stubFrames()
     const source = ref(rows(0, 10))

@@ -18,6 +18,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const feedCalls = () => calls.filter((c) => c.path === '/contents')
 const all = (selector: string) => [...topElement().querySelectorAll<HTMLElement>(selector)]
 const feedRecords = () => all('.home__feed .article-card, .home__feed .inline-post')
+/** An appended page's cards join one per frame: waits until the feed draws `count` records. */
+const feedDrawn = (count: number) =>
+  vi.waitFor(() => expect(feedRecords()).toHaveLength(count), { timeout: 5000 })
 
 async function openHome(phone?: string): Promise<void> {
   await mountPage('pages/index/index', {}, { before: () => (phone ? signIn(phone) : undefined) })
@@ -191,7 +194,7 @@ describe('home tab: who sees and pages the feed', () => {
     for (let i = 0; i < last; i++) await reachBottom()
     const pages = Array.from({ length: last - 2 }, (_, i) => String(i + 3))
     expect(feedCalls().map((c) => c.query.page)).toEqual(['1', '2', '2', ...pages])
-    expect(feedRecords()).toHaveLength(total)
+    await feedDrawn(total)
   })
 
   it('the upgrade button opens the certification page at once for a user who has applied, else the sheet', async () => {
@@ -253,7 +256,7 @@ describe('home tab: chips, reloads and the tab item', () => {
     await openHome(MAIN)
     await reachBottom()
     await reachBottom()
-    expect(feedRecords()).toHaveLength(30)
+    await feedDrawn(30)
     appEvents.emit('appShowRefresh')
     await settle()
     const ids = feedRecords().map((el) => el.outerHTML)
