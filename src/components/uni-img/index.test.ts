@@ -69,9 +69,11 @@ describe('uni-img', () => {
   it('shows the loading indicator until the picture loads, and the placeholder when it fails', async () => {
     const wrapper = mount(UniImg, { props: { src: '/img/a.jpg' } })
     expect(wrapper.find('.uni-img__loading').exists()).toBe(true)
-    expect(image(wrapper).style.background).toContain('#f5f5f5')
+    // The grey ground comes with the loading class.
+    expect(wrapper.classes()).toContain('uni-img--loading')
     await wrapper.find('img').trigger('error')
     expect(wrapper.find('.uni-img__loading').exists()).toBe(false)
+    expect(wrapper.classes()).not.toContain('uni-img--loading')
     expect(image(wrapper).getAttribute('src')).toBe(placeholder)
   })
 
