@@ -39,13 +39,26 @@ afterAll(async () => {
 
 beforeEach(() => resetState())
 
-/** A GET with the path sent exactly as written, as a hostile client would. */
-function rawGet(path: string): Promise<{ status: number; body: string }> {
+/**
+ * A GET as it goes over the wire: the path sent exactly as written (as a hostile client would), the
+ * body as sent, with its status and content encoding.
+ */
+function rawGet(
+  path: string,
+  acceptEncoding = 'identity',
+): Promise<{ status: number; encoding?: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
-      let body = ''
-      res.on('data', (chunk) => (body += chunk))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
+    const headers = { 'accept-encoding': acceptEncoding }
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          encoding: res.headers['content-encoding'],
+          body: Buffer.concat(chunks),
+        }),
+      )
     })
     req.on('error', reject)
     req.end()
@@ -66,21 +79,7 @@ describe('static files', () => {
     ['gzip, deflate, br', 'gzip'],
     ['identity', null],
   ])('sends a script compressed only to a client that takes gzip (%s)', async (accepted, encoding) => {
-    const answer = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
-      const path = '/assets/index-AbCd1234.js'
-      const req = request(
-        { host: '127.0.0.1', port, path, headers: { 'accept-encoding': accepted } },
-        (res) => {
-          const chunks: Buffer[] = []
-          res.on('data', (chunk: Buffer) => chunks.push(chunk))
-          res.on('end', () =>
-            resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
-          )
-        },
-      )
-      req.on('error', reject)
-      req.end()
-    })
+    const answer = await rawGet('/assets/index-AbCd1234.js', accepted)
     expect(answer.encoding ?? null).toBe(encoding)
     const plain = await (await fetch(`${base}/assets/index-AbCd1234.js`)).text()
     expect((encoding ? gunzipSync(answer.body) : answer.body).toString()).toBe(plain)
@@ -101,7 +100,7 @@ describe('static files', () => {
     '/%2e%2e%2fdist-other%2fsecret.txt',
   ])('never leaves dist for %s', async (path) => {
     const answer = await rawGet(path)
-    expect(answer.body).not.toContain('TOP-SECRET')
+    expect(answer.body.toString()).not.toContain('TOP-SECRET')
     expect([400, 404]).toContain(answer.status)
   })
 })
@@ -147,20 +146,7 @@ describe('API over HTTP', () => {
     ['/api/contents?page=1&size=10&label=1', 'identity', null],
     ['/api/app/version', 'gzip', null],
   ])('sends %s compressed only when large and taken (%s)', async (path, accepted, encoding) => {
-    const answer = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
-      const req = request(
-        { host: '127.0.0.1', port, path, headers: { 'accept-encoding': accepted } },
-        (res) => {
-          const chunks: Buffer[] = []
-          res.on('data', (chunk: Buffer) => chunks.push(chunk))
-          res.on('end', () =>
-            resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
-          )
-        },
-      )
-      req.on('error', reject)
-      req.end()
-    })
+    const answer = await rawGet(path, accepted)
     expect(answer.encoding ?? null).toBe(encoding)
     const text = (encoding ? gunzipSync(answer.body) : answer.body).toString()
     expect(JSON.parse(text)).toMatchObject({ code: 200 })

@@ -5,7 +5,7 @@ import { lazyPopup } from '.'
 
 const Kit = defineComponent({
   name: 'KitPopup',
-  props: { show: Boolean, title: String, transitionAppear: Boolean },
+  props: { show: Boolean, title: { type: String, default: '' }, transitionAppear: Boolean },
   emits: ['update:show', 'select'],
   setup:
     (props, { slots }) =>
