@@ -143,17 +143,22 @@ export function useFeed<T, F extends object = Record<string, never>>(
 
 /**
  * Wires a feed to its page: reaching the bottom asks the next page, pull-down reloads page 1 and the
- * refresh indicator stops when the answer is in, even a failed one.
+ * refresh indicator stops when the answer is in, even a failed one; with `stopAfterMs` it stops that
+ * long after the pull instead, whatever the answer.
  */
 export function usePageFeed<T, F extends object>(
   feed: Pick<Feed<T, F>, 'loadNext' | 'reload'>,
   refresh: () => Promise<unknown> = () => feed.reload(),
+  { stopAfterMs }: { stopAfterMs?: number } = {},
 ): void {
   onReachBottom(() => void feed.loadNext())
   onPullDownRefresh(() => {
+    if (stopAfterMs !== undefined) setTimeout(stopPullDownRefresh, stopAfterMs)
     void Promise.resolve()
       .then(refresh)
       .catch(() => {})
-      .finally(() => stopPullDownRefresh())
+      .finally(() => {
+        if (stopAfterMs === undefined) stopPullDownRefresh()
+      })
   })
 }
