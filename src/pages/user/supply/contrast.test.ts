@@ -32,14 +32,26 @@ afterEach(() => {
 /** Fake milliseconds the opening took, answer included. */
 let opening = 0
 
-/** Opens the page on fake timers, moving them a millisecond at a time until the page is up. */
+/**
+ * Opens the page on fake timers. Timers due now run while the page's code and answers come in (real
+ * time, however busy the machine); fake time moves, a millisecond at a time, only while nothing else
+ * is left to wait for.
+ */
 async function open(phone = BRAND, query: Record<string, string> = QUERY): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   let up: HTMLElement | undefined
   const mounting = mountPage('pages/user/supply/contrast', query, { before: () => signIn(phone) }).then(
     (el) => (up = el),
   )
-  for (opening = 0; !up && opening < 500; opening++) await vi.advanceTimersByTimeAsync(1)
+  opening = 0
+  for (let idle = 0; !up && opening < 500;) {
+    await vi.advanceTimersByTimeAsync(0)
+    await new Promise((resolve) => setImmediate(resolve))
+    if (up || ++idle < 200) continue
+    idle = 0
+    await vi.advanceTimersByTimeAsync(1)
+    opening++
+  }
   page = await mounting
 }
 const names = () => [...page.querySelectorAll('.contrast-page__name')].map((n) => n.textContent?.trim())
