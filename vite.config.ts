@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 import { earlyScript } from './src/platform/earlyAnswers'
@@ -71,6 +71,31 @@ function earlyRequests(): Plugin {
   }
 }
 
+/**
+ * Marks the first screen's script for eager compilation: Chrome then compiles its functions on a
+ * background thread while the script streams in, instead of one by one on the main thread as the start
+ * calls them (V8's explicit compile hint, a comment in the script's first line).
+ */
+function compileFirstScreenEagerly(): Plugin {
+  return {
+    name: 'compile-first-screen-eagerly',
+    apply: 'build',
+    // After the minifier, which drops comments.
+    writeBundle(options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || file.name !== 'app') continue
+        const path = `${options.dir}/${file.fileName}`
+        writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`)
+        // One line more at the top: the source map's lines move down by one.
+        const mapPath = `${path}.map`
+        if (!existsSync(mapPath)) continue
+        const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { mappings: string }
+        writeFileSync(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }))
+      }
+    },
+  }
+}
+
 type ChunkMeta = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
 let firstScreen: Set<string> | undefined
@@ -109,6 +134,7 @@ function firstScreenChunks(id: string, meta: ChunkMeta): string | undefined {
 export default defineConfig({
   plugins: [
     earlyRequests(),
+    compileFirstScreenEagerly(),
     ownIconFont(),
     vue({
       template: {
