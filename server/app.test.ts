@@ -5,7 +5,7 @@ import { request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { gunzipSync } from 'node:zlib'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { createDemoServer, MAX_BODY } from './app'
 import { keepUpload, state } from './state'
 import { resetState } from './handler'
@@ -65,6 +65,11 @@ function rawGet(
   })
 }
 
+function unpack(answer: { encoding?: string; body: Buffer }): Buffer {
+  if (answer.encoding === 'br') return brotliDecompressSync(answer.body)
+  return answer.encoding === 'gzip' ? gunzipSync(answer.body) : answer.body
+}
+
 describe('static files', () => {
   it('serves the shell and hashed assets with their types', async () => {
     const shell = await fetch(`${base}/`)
@@ -76,13 +81,18 @@ describe('static files', () => {
   })
 
   it.each([
-    ['gzip, deflate, br', 'gzip'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['gzip;q=0.5', 'gzip'],
     ['identity', null],
-  ])('sends a script compressed only to a client that takes gzip (%s)', async (accepted, encoding) => {
-    const answer = await rawGet('/assets/index-AbCd1234.js', accepted)
-    expect(answer.encoding ?? null).toBe(encoding)
-    const plain = await (await fetch(`${base}/assets/index-AbCd1234.js`)).text()
-    expect((encoding ? gunzipSync(answer.body) : answer.body).toString()).toBe(plain)
+  ])('sends a script compressed only as the client takes it (%s)', async (accepted, encoding) => {
+    // Twice: the second answer comes from the cache of packed files, per encoding.
+    for (let i = 0; i < 2; i++) {
+      const answer = await rawGet('/assets/index-AbCd1234.js', accepted)
+      expect(answer.encoding ?? null).toBe(encoding)
+      const plain = await (await fetch(`${base}/assets/index-AbCd1234.js`)).text()
+      expect(unpack(answer).toString()).toBe(plain)
+    }
   })
 
   it('answers the shell for an app address without an extension, and 404 for a missing file', async () => {
@@ -143,12 +153,13 @@ describe('API over HTTP', () => {
 
   it.each([
     ['/api/contents?page=1&size=10&label=1', 'gzip, deflate', 'gzip'],
+    ['/api/contents?page=1&size=10&label=1', 'gzip, deflate, br', 'br'],
     ['/api/contents?page=1&size=10&label=1', 'identity', null],
-    ['/api/app/version', 'gzip', null],
+    ['/api/app/version', 'gzip, br', null],
   ])('sends %s compressed only when large and taken (%s)', async (path, accepted, encoding) => {
     const answer = await rawGet(path, accepted)
     expect(answer.encoding ?? null).toBe(encoding)
-    const text = (encoding ? gunzipSync(answer.body) : answer.body).toString()
+    const text = unpack(answer).toString()
     expect(JSON.parse(text)).toMatchObject({ code: 200 })
   })
 

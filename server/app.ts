@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { failHttp } from './core'
 import { handle, type DemoResponse, type Query } from './handler'
@@ -78,8 +78,33 @@ function decodeBody(bytes: Uint8Array, contentType: string | undefined): unknown
   }
 }
 
-/** API answers from this size on go compressed to a client that takes gzip, as a production server sends them. */
+/** API answers from this size on go compressed to a client that takes it, as a production server sends them. */
 const COMPRESS_FROM = 1024
+
+type Encoding = 'br' | 'gzip'
+
+/** The encoding to send: brotli where the client takes it, else gzip, else none (a zero q refuses one). */
+export function encodingFor(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const taken = new Set<string>()
+  for (const item of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = item.trim().toLowerCase().split(';')
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined)
+    if (name && (q === undefined || Number(q) > 0)) taken.add(name)
+  }
+  return taken.has('br') ? 'br' : taken.has('gzip') ? 'gzip' : null
+}
+
+/** Files once at the best ratio (they are cached); answers at a quality that costs little time. */
+function compress(bytes: string | Uint8Array, encoding: Encoding, best: boolean): Uint8Array {
+  if (encoding === 'gzip') return gzipSync(bytes, { level: best ? 9 : 6 })
+  const input = typeof bytes === 'string' ? Buffer.from(bytes) : bytes
+  return brotliCompressSync(input, {
+    params: {
+      [zlib.BROTLI_PARAM_QUALITY]: best ? 11 : 5,
+      [zlib.BROTLI_PARAM_SIZE_HINT]: input.byteLength,
+    },
+  })
+}
 
 function send(res: ServerResponse, answer: DemoResponse, acceptEncoding = ''): void {
   if (answer.hang) return // no answer: the client's time-out ends the request
@@ -93,9 +118,10 @@ function send(res: ServerResponse, answer: DemoResponse, acceptEncoding = ''): v
     }
     if (Buffer.byteLength(payload) >= COMPRESS_FROM && !headers['content-encoding']) {
       headers.vary = 'accept-encoding'
-      if (/\bgzip\b/.test(acceptEncoding)) {
-        payload = gzipSync(payload)
-        headers['content-encoding'] = 'gzip'
+      const encoding = encodingFor(acceptEncoding)
+      if (encoding) {
+        payload = compress(payload, encoding, false)
+        headers['content-encoding'] = encoding
       }
     }
     res.writeHead(answer.status, headers)
@@ -152,15 +178,16 @@ async function serveStatic(
     'cache-control': cacheControlOf(path),
   }
   let bytes: Uint8Array = await readFile(file)
-  // Text files go compressed to a browser that takes gzip, as a production server sends them.
+  // Text files go compressed to a browser that takes it, as a production server sends them.
   if (COMPRESSED.test(file)) {
     headers.vary = 'accept-encoding'
-    if (/\bgzip\b/.test(String(acceptEncoding ?? ''))) {
-      const key = `${file}:${info.mtimeMs}`
-      let packed = gzipped.get(key)
-      if (!packed) gzipped.set(key, (packed = gzipSync(bytes, { level: 9 })))
+    const encoding = encodingFor(acceptEncoding)
+    if (encoding) {
+      const key = `${file}:${info.mtimeMs}:${encoding}`
+      let packed = compressed.get(key)
+      if (!packed) compressed.set(key, (packed = compress(bytes, encoding, true)))
       bytes = packed
-      headers['content-encoding'] = 'gzip'
+      headers['content-encoding'] = encoding
     }
   }
   res.writeHead(200, headers)
@@ -168,7 +195,7 @@ async function serveStatic(
 }
 
 const COMPRESSED = /\.(?:js|css|html|svg|json|txt)$/i
-const gzipped = new Map<string, Uint8Array>()
+const compressed = new Map<string, Uint8Array>()
 
 export interface DemoServerOptions {
   /**
