@@ -3,8 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { readFile, writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 
+import { COMPRESSED, PACK_SUFFIX, packBest, type Encoding } from './server/compression'
 import { earlyScript } from './src/platform/earlyAnswers'
 import { EARLY_ALWAYS, EARLY_ENTRY_PAGE, EARLY_SIGNED_IN, EARLY_TOKEN_KEY } from './src/app/earlyRequests'
 
@@ -96,6 +98,35 @@ function compileFirstScreenEagerly(): Plugin {
   }
 }
 
+/**
+ * Each text file of the build packed once at the best ratio beside it (`.br`, `.gz`), as a production
+ * server or CDN keeps them: the server then sends a pack instead of compressing on each start.
+ */
+function precompress(): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    // Last: after the compile hint above has changed the first screen's script.
+    writeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler(options, bundle) {
+        const files = Object.keys(bundle).filter((name) => COMPRESSED.test(name))
+        const encodings = Object.keys(PACK_SUFFIX) as Encoding[]
+        await Promise.all(
+          files.map(async (name) => {
+            const path = `${options.dir}/${name}`
+            const bytes = await readFile(path)
+            await Promise.all(
+              encodings.map(async (e) => writeFile(`${path}${PACK_SUFFIX[e]}`, await packBest(bytes, e))),
+            )
+          }),
+        )
+      },
+    },
+  }
+}
+
 type ChunkMeta = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
 let firstScreen: Set<string> | undefined
@@ -135,6 +166,7 @@ export default defineConfig({
   plugins: [
     earlyRequests(),
     compileFirstScreenEagerly(),
+    precompress(),
     ownIconFont(),
     vue({
       template: {

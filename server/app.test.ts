@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { createDemoServer, MAX_BODY } from './app'
 import { keepUpload, state } from './state'
 import { resetState } from './handler'
@@ -22,6 +22,12 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'), { recursive: true })
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>shell</title>')
   writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)')
+  // The build's packs beside a file: a current one, and one older than its file (a file rebuilt since).
+  writeFileSync(join(dist, 'assets', 'built-AbCd1234.js'), 'console.log(2)')
+  writeFileSync(join(dist, 'assets', 'built-AbCd1234.js.br'), brotliCompressSync('console.log("packed")'))
+  writeFileSync(join(dist, 'assets', 'stale-AbCd1234.js'), 'console.log(3)')
+  writeFileSync(join(dist, 'assets', 'stale-AbCd1234.js.br'), brotliCompressSync('console.log("old")'))
+  utimesSync(join(dist, 'assets', 'stale-AbCd1234.js.br'), new Date(2020, 0, 1), new Date(2020, 0, 1))
   writeFileSync(join(work, 'secret.txt'), 'TOP-SECRET')
   mkdirSync(join(work, 'dist-other'))
   writeFileSync(join(work, 'dist-other', 'secret.txt'), 'TOP-SECRET')
@@ -93,6 +99,15 @@ describe('static files', () => {
       const plain = await (await fetch(`${base}/assets/index-AbCd1234.js`)).text()
       expect(unpack(answer).toString()).toBe(plain)
     }
+  })
+
+  it.each([
+    ['built-AbCd1234.js', 'console.log("packed")'],
+    ['stale-AbCd1234.js', 'console.log(3)'],
+  ])('sends the build’s pack of %s only when it is as new as the file', async (name, text) => {
+    const answer = await rawGet(`/assets/${name}`, 'br')
+    expect(answer.encoding).toBe('br')
+    expect(unpack(answer).toString()).toBe(text)
   })
 
   it('answers the shell for an app address without an extension, and 404 for a missing file', async () => {

@@ -3,8 +3,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname } from 'node:path'
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
+import { COMPRESSED, PACK_SUFFIX, encodingFor, packQuickly, type Encoding } from './compression'
 import { failHttp } from './core'
 import { handle, type DemoResponse, type Query } from './handler'
 import { pictureFor } from './images'
@@ -81,31 +81,6 @@ function decodeBody(bytes: Uint8Array, contentType: string | undefined): unknown
 /** API answers from this size on go compressed to a client that takes it, as a production server sends them. */
 const COMPRESS_FROM = 1024
 
-type Encoding = 'br' | 'gzip'
-
-/** The encoding to send: brotli where the client takes it, else gzip, else none (a zero q refuses one). */
-export function encodingFor(acceptEncoding: string | string[] | undefined): Encoding | null {
-  const taken = new Set<string>()
-  for (const item of String(acceptEncoding ?? '').split(',')) {
-    const [name, ...params] = item.trim().toLowerCase().split(';')
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined)
-    if (name && (q === undefined || Number(q) > 0)) taken.add(name)
-  }
-  return taken.has('br') ? 'br' : taken.has('gzip') ? 'gzip' : null
-}
-
-/** Files once at the best ratio (they are cached); answers at a quality that costs little time. */
-function compress(bytes: string | Uint8Array, encoding: Encoding, best: boolean): Uint8Array {
-  if (encoding === 'gzip') return gzipSync(bytes, { level: best ? 9 : 6 })
-  const input = typeof bytes === 'string' ? Buffer.from(bytes) : bytes
-  return brotliCompressSync(input, {
-    params: {
-      [zlib.BROTLI_PARAM_QUALITY]: best ? 11 : 5,
-      [zlib.BROTLI_PARAM_SIZE_HINT]: input.byteLength,
-    },
-  })
-}
-
 function send(res: ServerResponse, answer: DemoResponse, acceptEncoding = ''): void {
   if (answer.hang) return // no answer: the client's time-out ends the request
   const write = () => {
@@ -120,7 +95,7 @@ function send(res: ServerResponse, answer: DemoResponse, acceptEncoding = ''): v
       headers.vary = 'accept-encoding'
       const encoding = encodingFor(acceptEncoding)
       if (encoding) {
-        payload = compress(payload, encoding, false)
+        payload = packQuickly(payload, encoding)
         headers['content-encoding'] = encoding
       }
     }
@@ -183,10 +158,7 @@ async function serveStatic(
     headers.vary = 'accept-encoding'
     const encoding = encodingFor(acceptEncoding)
     if (encoding) {
-      const key = `${file}:${info.mtimeMs}:${encoding}`
-      let packed = compressed.get(key)
-      if (!packed) compressed.set(key, (packed = compress(bytes, encoding, true)))
-      bytes = packed
+      bytes = await packed(file, info.mtimeMs, bytes, encoding)
       headers['content-encoding'] = encoding
     }
   }
@@ -194,8 +166,25 @@ async function serveStatic(
   res.end(bytes)
 }
 
-const COMPRESSED = /\.(?:js|css|html|svg|json|txt)$/i
-const compressed = new Map<string, Uint8Array>()
+const packs = new Map<string, Uint8Array>()
+
+/** The build's pack of a file when it is as new as the file, else one packed here once. */
+async function packed(
+  file: string,
+  mtimeMs: number,
+  bytes: Uint8Array,
+  encoding: Encoding,
+): Promise<Uint8Array> {
+  const key = `${file}:${mtimeMs}:${encoding}`
+  let pack = packs.get(key)
+  if (!pack) {
+    const built = `${file}${PACK_SUFFIX[encoding]}`
+    const info = await stat(built).catch(() => null)
+    pack = info?.isFile() && info.mtimeMs >= mtimeMs ? await readFile(built) : packQuickly(bytes, encoding)
+    packs.set(key, pack)
+  }
+  return pack
+}
 
 export interface DemoServerOptions {
   /**
