@@ -75,6 +75,13 @@ describe('uni-img', () => {
     expect(wrapper.find('.uni-img__loading').exists()).toBe(false)
     expect(wrapper.classes()).not.toContain('uni-img--loading')
     expect(image(wrapper).getAttribute('src')).toBe(placeholder)
+    // A new address loads again, from the indicator on.
+    await wrapper.setProps({ src: '/img/b.jpg' })
+    expect(wrapper.find('.uni-img__loading').exists()).toBe(true)
+    expect(image(wrapper).getAttribute('src')).toBe('/img/b.jpg')
+    await wrapper.find('img').trigger('load')
+    expect(wrapper.find('.uni-img__loading').exists()).toBe(false)
+    expect(image(wrapper).getAttribute('src')).toBe('/img/b.jpg')
   })
 
   it('draws the corners at twice the radius', () => {
