@@ -15,7 +15,8 @@ import { PROJECT_ROOT, startDemoServer } from './lib/servers'
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const MEMBER = '13800000001'
 const TOP = '.rt-layer--top'
-const CARDS = `${TOP} .home__feed .article-card, ${TOP} .home__feed .inline-post`
+const FEED = `${TOP} .home__feed`
+const CARDS = `${FEED} .article-card, ${FEED} .inline-post`
 const DETAIL_TITLE = `${TOP} .title-p-head__title`
 const LONG_FEED = 500
 
@@ -235,10 +236,12 @@ async function oneRun(baseUrl: string): Promise<Run> {
     await ready(page)
     run.heapBackHomeMB = await heapMB(page)
 
-    // Long feed: scrolled to its end page by page, the longest task meanwhile
+    // Long feed: scrolled to its end page by page, the longest task meanwhile. The feed counts the cards
+    // it has drawn: those far above the view are no longer in the page.
     await page.evaluate(() => ((window as never as { __bench: { longest: number } }).__bench.longest = 0))
     const scroller = page.locator(`${TOP} .rt-scroller`)
-    let seen = await page.locator(CARDS).count()
+    const drawn = () => page.locator(FEED).evaluate((el) => Number((el as HTMLElement).dataset.count ?? 0))
+    let seen = await drawn()
     for (let still = 0; seen < LONG_FEED && still < 3;) {
       await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }))
       await page.waitForTimeout(100)
@@ -246,12 +249,12 @@ async function oneRun(baseUrl: string): Promise<Run> {
       const before = seen
       await page
         .waitForFunction(
-          (n) => document.querySelectorAll(n.sel).length > n.before,
-          { sel: CARDS, before },
+          (n) => Number(document.querySelector<HTMLElement>(n.sel)?.dataset.count ?? 0) > n.before,
+          { sel: FEED, before },
           { timeout: 5000 },
         )
         .catch(() => undefined)
-      seen = await page.locator(CARDS).count()
+      seen = await drawn()
       still = seen > before ? 0 : still + 1
     }
     run.feedCardsScrolled = seen

@@ -157,6 +157,66 @@ roads('home tab', startDemoServer, (road) => {
     await settled(page.locator(TOP))
   })
 
+  road('home-long-feed-keeps-blocks-near-the-view', async ({ page, baseUrl }) => {
+    await demo(baseUrl, '/__demo/reset')
+    await demo(baseUrl, '/__demo/long-feed', { total: 60 })
+    await signIn(page, baseUrl, MAIN_ACCOUNT)
+    await openHome(page, baseUrl)
+    await records(page).first().waitFor()
+    const feed = page.locator(`${TOP} .home__feed`)
+    const drawn = () => feed.evaluate((el) => Number((el as HTMLElement).dataset.count))
+    const firstBlock = feed.locator('.feed-chunk').first()
+    const firstText = await records(page).first().textContent()
+    // The first block's height as drawn on screen (away from it, a block counts an estimate).
+    const blockHeight = await firstBlock.evaluate(async (el) => {
+      el.scrollIntoView()
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      return el.getBoundingClientRect().height
+    })
+    // Paged to the end of the feed.
+    for (let before = 0, now = await drawn(); now > before;) {
+      before = now
+      await scrollTo(page, 1e6)
+      await page
+        .waitForFunction(
+          (n) => Number(document.querySelector<HTMLElement>('.rt-layer--top .home__feed')?.dataset.count) > n,
+          before,
+          { timeout: 3000 },
+        )
+        .catch(() => undefined)
+      now = await drawn()
+    }
+    const total = await drawn()
+    assert.ok(total >= 60)
+    // Far above the view now, the first block stands empty at its own height; only blocks near the view
+    // hold cards.
+    await page.waitForFunction(
+      () => document.querySelector('.rt-layer--top .home__feed .feed-chunk')?.children.length === 0,
+    )
+    const height = () => firstBlock.evaluate((el) => Math.round(el.getBoundingClientRect().height))
+    assert.equal(await height(), Math.round(blockHeight))
+    assert.ok((await records(page).count()) < total)
+    await settled(page.locator(TOP))
+    // Scrolled back up a screen at a time to the first block: each block drawn again takes the height it
+    // stood at, so the view never jumps.
+    const screen = await scroller(page).evaluate((el) => el.clientHeight)
+    const blockTop = await firstBlock.evaluate((el) => {
+      const view = el.closest('.rt-scroller')!
+      return Math.round(el.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop)
+    })
+    for (let at = await scrollTop(page); at > blockTop;) {
+      at = Math.max(blockTop, at - screen)
+      await scrollTo(page, at)
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      )
+      assert.equal(await scrollTop(page), at)
+    }
+    await firstBlock.locator('.article-card, .inline-post').nth(9).waitFor({ state: 'attached' })
+    assert.equal(await height(), Math.round(blockHeight))
+    assert.equal(await records(page).first().textContent(), firstText)
+  })
+
   road('home-update-notice', async ({ phone, page, baseUrl }) => {
     await demo(baseUrl, '/__demo/reset')
     await demo(baseUrl, '/__demo/version', { version: 118, message: '<p>新版本已发布：首页更快了</p>' })

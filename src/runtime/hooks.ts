@@ -68,3 +68,12 @@ export function usePage(): PageContext {
   const { id, route, options, fullPath } = page.record
   return { id, route, query: options, fullPath, openerChannel: page.channel }
 }
+
+/**
+ * The scrolling element of the page that holds the calling component, once the page has mounted (the
+ * page's components mount before it); null outside a page. Call in setup.
+ */
+export function usePageScroller(): Promise<HTMLElement | null> {
+  const page = injectPage()
+  return page ? page.mounted.then(() => page.scroller) : Promise.resolve(null)
+}

@@ -290,3 +290,108 @@ describe('home tab: chips, reloads and the tab item', () => {
     expect(storage.get('currentRoute')).toBeFalsy()
   })
 })
+
+describe('home tab: blocks far from the view', () => {
+  /** The browser's observer as the page sees it: it reports what a test tells it to. */
+  class FakeObserver {
+    static last: FakeObserver | undefined
+    targets = new Set<Element>()
+    constructor(
+      private readonly callback: (entries: object[]) => void,
+      readonly options: { root?: Element; rootMargin?: string },
+    ) {
+      FakeObserver.last = this
+    }
+    observe(el: Element) {
+      this.targets.add(el)
+    }
+    unobserve(el: Element) {
+      this.targets.delete(el)
+    }
+    disconnect() {
+      this.targets.clear()
+    }
+    report(el: Element, near: boolean, { height = 4000, rootHeight = 844 } = {}) {
+      this.callback([
+        {
+          target: el,
+          isIntersecting: near,
+          rootBounds: { height: rootHeight },
+          boundingClientRect: { height },
+        },
+      ])
+    }
+  }
+
+  beforeEach(() => {
+    FakeObserver.last = undefined
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    return () => vi.unstubAllGlobals()
+  })
+
+  const blocks = () => all('.feed-chunk')
+  const observer = () => FakeObserver.last!
+  const report = async (block: number, near: boolean, sizes?: { height?: number; rootHeight?: number }) => {
+    observer().report(blocks()[block], near, sizes)
+    await settle()
+  }
+
+  it('keeps a block reached once and gone far as an empty box of its height, and draws it again when near', async () => {
+    await openHome(MAIN)
+    await reachBottom()
+    await feedDrawn(20)
+    expect(observer().options.root).toBe(topElement().querySelector('.rt-scroller'))
+    expect(observer().targets.size).toBe(2)
+    await report(0, true)
+    await report(0, false, { height: 4321 })
+    expect(blocks()[0].children).toHaveLength(0)
+    expect(blocks()[0].style.height).toBe('4321px')
+    // The cards drawn are still counted: only those near the view are in the page.
+    expect(feedRecords()).toHaveLength(10)
+    expect(topElement().querySelector<HTMLElement>('.home__feed')!.dataset.count).toBe('20')
+    await report(0, true)
+    expect(blocks()[0].children).toHaveLength(10)
+    expect(blocks()[0].style.height).toBe('')
+    expect(blocks()[0].style.containIntrinsicSize).toBe('auto 4321px')
+    expect(feedRecords()).toHaveLength(20)
+  })
+
+  it.each([
+    ['a block not reached yet (drawn below the view)', false],
+    ['a block of a page not laid out (no view, no height)', true],
+  ])('keeps drawn %s', async (_what, reached) => {
+    await openHome(MAIN)
+    if (reached) {
+      await report(0, true)
+      await report(0, false, { rootHeight: 0, height: 0 })
+    } else await report(0, false)
+    expect(feedRecords()).toHaveLength(10)
+  })
+
+  it('keeps its blocks as they are while another page lies over the home', async () => {
+    await openHome(MAIN)
+    await report(0, true)
+    await push('/pages/search/index')
+    await settle()
+    await report(0, false)
+    await back()
+    await settle()
+    expect(feedRecords()).toHaveLength(10)
+    // Shown again, the block goes far as before.
+    await report(0, false)
+    expect(feedRecords()).toHaveLength(0)
+  })
+
+  it('draws a far block at once when its records change, and keeps following it', async () => {
+    await openHome(MAIN)
+    await report(0, true)
+    await report(0, false)
+    expect(feedRecords()).toHaveLength(0)
+    const first = blocks()[0]
+    appEvents.emit('appShowRefresh')
+    await settle()
+    expect(feedRecords()).toHaveLength(10)
+    expect(blocks()[0]).toBe(first)
+    expect(observer().targets.has(first)).toBe(true)
+  })
+})
