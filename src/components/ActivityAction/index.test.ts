@@ -6,7 +6,7 @@ import { installBrowser, webBrowser } from '@/platform/browser'
 import { relaunch } from '@/runtime'
 import { setUpApp, settle, signIn, topPage } from '@/test/app'
 import { useDemoApi } from '@/test/demoApi'
-import { loginShown } from '@/components/ContentAction/barHost'
+import { loginShown } from '@/test/barHost'
 import ActivityAction from './index.vue'
 
 useDemoApi()

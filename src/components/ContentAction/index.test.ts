@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { hideToast } from '@/runtime'
 import { setUpApp, settle, signIn } from '@/test/app'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
-import { host, icon, ID, loginShown, record } from './barHost'
+import { host, icon, ID, loginShown, record } from '@/test/barHost'
 import ContentAction from './index.vue'
 
 describe('ContentAction', () => {

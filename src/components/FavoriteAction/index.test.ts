@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { hideToast } from '@/runtime'
 import { setUpApp, settle, signIn } from '@/test/app'
 import { useDemoApi } from '@/test/demoApi'
-import { host, loginShown } from '../ContentAction/barHost'
+import { host, loginShown } from '@/test/barHost'
 import FavoriteAction from './index.vue'
 
 describe('FavoriteAction', () => {

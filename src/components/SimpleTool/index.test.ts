@@ -5,7 +5,7 @@ import { hideToast, relaunch } from '@/runtime'
 import { modalButton, modalText, settle, setUpApp, signIn, topPage } from '@/test/app'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
 import BuyTool from '@/components/BuyTool/index.vue'
-import { loginShown } from '@/components/ContentAction/barHost'
+import { loginShown } from '@/test/barHost'
 import SimpleTool from './index.vue'
 
 const calls = useDemoApi()

@@ -6,7 +6,7 @@ import { relaunch } from '@/runtime'
 import { modalButton, modalText, settle, setUpApp, signIn, topPage } from '@/test/app'
 import { usePhoneScreen } from '@/test/cards'
 import { answerNext, useDemoApi } from '@/test/demoApi'
-import { loginShown } from '@/components/ContentAction/barHost'
+import { loginShown } from '@/test/barHost'
 import SupplierItem from './index.vue'
 
 const calls = useDemoApi()

@@ -5,7 +5,7 @@ import { modalButton, modalText, mountPage, settle, signIn, topElement, topPage 
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
 import { useSessionStore } from '@/store'
 import { push } from '@/runtime'
-import { demoUploads, fakeAlbum } from './_components/testing'
+import { demoUploads, fakeAlbum } from '@/test/authUploads'
 
 const MAIN = '13800000001'
 const ORDINARY = '13800000002'

@@ -4,7 +4,7 @@ import type { AuthRequest } from '@/api/userApi'
 import { modalButton, modalText, mountPage, settle, signIn, topElement, topPage } from '@/test/app'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
 import { useSessionStore } from '@/store'
-import { demoUploads, fakeAlbum } from './_components/testing'
+import { demoUploads, fakeAlbum } from '@/test/authUploads'
 
 const ORDINARY = '13800000002'
 const MAIN = '13800000001'

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { push } from '@/runtime'
 import { modalButton, mountPage, settle, signIn, topPage } from '@/test/app'
 import { shownToast, useDemoApi, type DemoCall } from '@/test/demoApi'
-import { demoUploads, fakeAlbum } from '@/pages/auth/_components/testing'
+import { demoUploads, fakeAlbum } from '@/test/authUploads'
 import { useSessionStore } from '@/store'
 import { reminderDate } from './_components/showroomSettings'
 
