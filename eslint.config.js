@@ -20,23 +20,29 @@ const LAYERS = [
   'app',
 ]
 
-/** The import rule of one layer: every folder above it is off limits, by alias or by a relative path. */
+// The demo API is a stand-in for the platform: the product never imports it, not even its types. Tests
+// (`*.test.ts`) and their helpers in src/test build their fixtures from it.
+const DEMO_SERVER = {
+  regex: '^(@server|(\\.\\./)+server)(/|$)',
+  message: 'Product code does not import the demo server (server/); test support lives in src/test.',
+}
+
+/**
+ * The import rule of one layer: every folder above it is off limits, by alias or by a relative path; so is
+ * the demo server.
+ */
 function layerRule(layer) {
   const index = LAYERS.indexOf(layer)
   const above = LAYERS.slice(index + 1).filter((other) => !layer.startsWith(`${other}/`))
-  if (!above.length) return {}
+  const upward = {
+    regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
+    message: `src/${layer} imports only from the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
+    allowTypeImports: true,
+  }
   return {
     '@typescript-eslint/no-restricted-imports': [
       'error',
-      {
-        patterns: [
-          {
-            regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
-            message: `src/${layer} imports only from the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
-            allowTypeImports: true,
-          },
-        ],
-      },
+      { patterns: [...(above.length ? [upward] : []), DEMO_SERVER] },
     ],
   }
 }

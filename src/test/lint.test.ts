@@ -61,6 +61,23 @@ describe('lint layers', () => {
   }, 30000)
 
   it.each([
+    ['src/components/ContentAction/host.ts', "import { contentById } from '@server/catalogue'", true],
+    ['src/pages/auth/_components/album.ts', "import type { Envelope } from '@server/handler'", true],
+    ['src/app/planted.ts', "import { handle } from '../../server/handler'", true],
+    ['src/components/Planted/index.vue', "import { TINY_PNG } from '@server/images'", true],
+    ['src/pages/auth/index.test.ts', "import { handle } from '@server/handler'", false],
+    ['src/test/planted.ts', "import { handle } from '@server/handler'", false],
+  ])(
+    'demo server: %s with %s fails the lint: %s',
+    async (path, line, fails) => {
+      const code = path.endsWith('.vue') ? `<script setup lang="ts">\n${line}\n</script>\n` : `${line}\n`
+      const ids = await ruleIds(code, path)
+      expect(ids.includes('@typescript-eslint/no-restricted-imports')).toBe(fails)
+    },
+    30000,
+  )
+
+  it.each([
     ['src/components/planted.ts', 3],
     ['src/common/planted.ts', 3],
     ['src/platform/planted.ts', 0],
