@@ -19,7 +19,7 @@ describe('ScoreItem', () => {
     [390, '50px'],
     [189, '16.5px'],
   ])('on a %i px window each button is a square (width − 90) / 6 wide: %s', (width, size) => {
-    const buttons = mountAt(width).findAll('.score-item__button')
+    const buttons = mountAt(width).findAll<HTMLButtonElement>('.score-item__button')
     expect(buttons).toHaveLength(6)
     for (const button of buttons) {
       expect(button.element.style.width).toBe(size)
