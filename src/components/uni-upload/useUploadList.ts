@@ -1,7 +1,7 @@
 // The tile list of the picture grids (`uni-upload` and `UploadCopy`): pictures handed in, picked pictures
 // screened into tiles, the chain that sends the tiles still to be sent one after another, the retry of a
 // failed tile and the delete that asks first. Each grid adds its own picking, preview and look.
-import { computed, shallowRef, toRaw, watch, type Ref, ref } from 'vue'
+import { computed, ref, shallowRef, toRaw, watch, type PropType, type Ref } from 'vue'
 import { hostUrl } from '@/common/utils'
 import { files } from '@/platform/files'
 import type { PickedFile, UploadTask } from '@/platform/types'
@@ -10,6 +10,39 @@ import { refusalText, screenPicked, sendPicture } from './transfer'
 import type { GivenPicture, UploadTile } from './types'
 
 type Tag = number | string
+
+const texts = (...values: string[]) => ({ type: Array as PropType<string[]>, default: () => values })
+const flag = (value: boolean) => ({ type: Boolean, default: value })
+const text = (value: string) => ({ type: String, default: value })
+
+/** The props both grids take, with their defaults; each grid adds its own. */
+export const uploadGridProps = {
+  /** The upload address. */
+  action: text(''),
+  /** The multipart field of the file. */
+  name: text('file'),
+  formData: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+  header: { type: Object as PropType<Record<string, string>>, default: () => ({}) },
+  /** Stored pictures handed in; they join the list as stored tiles. */
+  fileList: { type: Array as PropType<GivenPicture[]>, default: () => [] },
+  maxCount: { type: [Number, String], default: 52 },
+  multiple: flag(true),
+  autoUpload: flag(true),
+  /** Where pictures come from. */
+  sourceType: texts('album'),
+  limitType: texts('png', 'jpg', 'jpeg', 'webp', 'gif', 'image'),
+  maxSize: { type: Number, default: Number.MAX_VALUE },
+  /** The upload's answer is decoded as JSON. */
+  toJson: flag(true),
+  showTips: flag(true),
+  uploadText: text('选择图片'),
+  imageMode: text('aspectFill'),
+  deletable: flag(true),
+  showUploadList: flag(true),
+  disabled: flag(false),
+  /** Handed back with every event, so one holder can tell its grids apart. */
+  index: { type: [Number, String], default: '' },
+}
 
 /** The props of a grid that the list reads. */
 export interface UploadListProps {
