@@ -13,12 +13,13 @@ export function useBuyPopup() {
   /** The quantity box's bounds: from 1 to the stock. */
   const maxOf = (fields: SalesItem) => Number(fields.detail?.stock) || 0
 
-  /** Opens the order form, or says why not; `extra` adds the popup's own query. */
+  /** Opens the order form, or says why not; `extra` adds the popup's own query. An activity orders one place. */
   function order(
     fields: SalesItem,
     check: () => string | undefined = () => undefined,
     extra: PageQuery = {},
   ) {
+    if (fields.type === 'active') value.value = 1
     if (!Number(value.value)) {
       showToast({ title: '购买数量需大于1' })
       return

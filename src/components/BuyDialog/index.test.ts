@@ -75,4 +75,13 @@ describe('BuyDialog', () => {
     expect((wrapper.find('.van-stepper__input').element as HTMLInputElement).value).toBe('2')
     wrapper.unmount()
   })
+
+  it('an activity shows no quantity line and orders one place', async () => {
+    const wrapper = await open(BuyDialog, item(5, 'active'))
+    expect(wrapper.find('.van-stepper').exists()).toBe(false)
+    await wrapper.find('.buy-dialog__buy').trigger('click')
+    await flushPromises()
+    expect(topPage()).toMatchObject({ route: 'pages/shop/order', options: { type: 'active', num: '1' } })
+    wrapper.unmount()
+  })
 })
