@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ContentDetail, ContentRecord, UserBrief } from '@/api/contentApi'
-import { plainText, relatedLink, swipeTarget } from './contentCards'
+import { entryPicture, entryTitle, plainText, relatedLink, swipeTarget } from './contentCards'
 
 const detail = (fields: Partial<ContentDetail>) =>
   ({ title: '', brief: '', pic: '', ...fields }) as ContentDetail
@@ -70,5 +70,24 @@ describe('plainText', () => {
       '好的包装 是推销员 <3x()',
     )
     expect(plainText(undefined)).toBe('')
+  })
+})
+
+describe('entryTitle and entryPicture', () => {
+  const entry = (detail: object, user: object = {}) =>
+    ({ detail, user }) as unknown as Parameters<typeof entryTitle>[0]
+
+  it.each([
+    ['its title', entry({ title: '纸盒', brief: '<b>短文</b>', pic: '/a.png' }), '纸盒', '/a.png'],
+    [
+      'a short post: its brief as text',
+      entry({ brief: '<b>短文</b>' }, { avatar: '/u.png' }),
+      '短文',
+      '/u.png',
+    ],
+    ['nothing at all', undefined, '', ''],
+  ])('%s', (_case, record, title, picture) => {
+    expect(entryTitle(record)).toBe(title)
+    expect(entryPicture(record)).toBe(picture)
   })
 })

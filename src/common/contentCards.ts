@@ -141,3 +141,15 @@ export function plainText(text: string | null | undefined): string {
     .replace(/&(nbsp|amp|lt|gt|quot|apos|#39);/g, (_m, name: string) => ENTITIES[name])
     .trim()
 }
+
+type EntryRecord = Pick<ContentRecord, 'detail' | 'user'> | undefined
+
+/** A list entry's title: short posts have none, their brief (as plain text) stands in its place. */
+export function entryTitle(record: EntryRecord): string {
+  return record?.detail?.title || plainText(record?.detail?.brief)
+}
+
+/** A list entry's picture: the content's own, else its author's avatar. */
+export function entryPicture(record: EntryRecord): string {
+  return record?.detail?.pic || record?.user?.avatar || ''
+}
