@@ -1,7 +1,7 @@
 // What the share and contact tool bars do with the user their record names: share, showroom, business
 // card, the contact check, the page picture and the supply chain. The bars hold the prompts and hand
 // them in by reference.
-import type { Ref } from 'vue'
+import { computed, useTemplateRef, type Ref } from 'vue'
 import { addSupplies } from '@/api/userApi'
 import { fetchData } from '@/api/fetchData'
 import { pageUrl } from '@/common/pageUrl'
@@ -9,6 +9,7 @@ import { hideLoading, push, showLoading, showToast } from '@/runtime'
 import { useCardAccess } from '@/components/UserCard/useCardAccess'
 import { useSessionStore } from '@/store'
 import { exportPagePicture } from '@/common/composables/usePageCapture'
+import type ToolFrame from './ToolFrame.vue'
 
 /** The host's record as the bars read it: the other user's id and identity, and `is_check`. */
 export interface ToolBarFields {
@@ -121,4 +122,16 @@ export function useToolBar(
     exportCard,
     jumpSupply,
   }
+}
+
+/** The bar of a host whose `ToolFrame` carries `ref="frame"`: its operations open the frame's prompts. */
+export function useFramedToolBar(fields: () => ToolBarFields, emit: { changeStyle(shown: false): void }) {
+  const frame = useTemplateRef<InstanceType<typeof ToolFrame>>('frame')
+  const refs: ToolBarRefs = {
+    shareSheet: computed(() => frame.value?.shareSheet),
+    loginNotice: computed(() => frame.value?.loginNotice),
+    dialog: computed(() => frame.value?.dialog),
+    userCard: computed(() => frame.value?.userCard),
+  }
+  return useToolBar(fields, refs, emit)
 }
