@@ -33,23 +33,37 @@ export const PALETTE = [
   '#ea7ccc',
 ]
 
-const numbers = (data: ChartSeries['data']) =>
+/** A series' figures: numbers as they are, entries by their value (0 when it is no number). */
+export const numbers = (data: ChartSeries['data']) =>
   data.map((d) => (typeof d === 'number' ? d : Number(d.value) || 0))
 const colorOf = (s: ChartSeries) =>
   s.color ? { itemStyle: { color: s.color }, lineStyle: { color: s.color } } : {}
 
-function radarOption(data: ChartData, max = 100): EChartsCoreOption {
-  const categories = data.categories ?? []
+/** What tells one radar from another: where it stands, its rings, its scale and how its areas fill. */
+export interface RadarLook {
+  /** The centre's height, from the top. */
+  centerY: string
+  rings: number
+  min?: number
+  max: number
+  areaOpacity: number
+  /** Value labels on the points (echarts' default) or none. */
+  labels?: boolean
+}
+
+/** A filled polygon radar with grey rings and axes, the legend below; one area per series. */
+export function radarWith(data: ChartData, look: RadarLook): EChartsCoreOption {
+  const scale = look.min === undefined ? { max: look.max } : { min: look.min, max: look.max }
   return {
     color: PALETTE,
     legend: { bottom: 0 },
     tooltip: { confine: true },
     radar: {
-      center: ['50%', '55%'],
+      center: ['50%', look.centerY],
       radius: '62%',
-      splitNumber: 2,
+      splitNumber: look.rings,
       shape: 'polygon',
-      indicator: categories.map((name) => ({ name, max })),
+      indicator: (data.categories ?? []).map((name) => ({ name, ...scale })),
       axisName: { color: '#666', fontSize: 12 },
       splitLine: { lineStyle: { color: '#CCCCCC' } },
       axisLine: { lineStyle: { color: '#CCCCCC' } },
@@ -59,16 +73,21 @@ function radarOption(data: ChartData, max = 100): EChartsCoreOption {
       ? [
           {
             type: 'radar',
+            ...(look.labels === false ? { label: { show: false } } : {}),
             data: data.series.map((s) => ({
               name: s.name,
               value: numbers(s.data),
-              areaStyle: { opacity: 0.5 },
+              areaStyle: { opacity: look.areaOpacity },
               ...colorOf(s),
             })),
           },
         ]
       : [],
   }
+}
+
+function radarOption(data: ChartData, max = 100): EChartsCoreOption {
+  return radarWith(data, { centerY: '55%', rings: 2, max, areaOpacity: 0.5 })
 }
 
 function lineOption(data: ChartData): EChartsCoreOption {

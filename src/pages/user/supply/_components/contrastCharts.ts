@@ -3,7 +3,7 @@
 // answer lacks counts as empty.
 import type { EChartsCoreOption } from 'echarts/core'
 import type { ExponentRecord } from '@/api/userApi'
-import { PALETTE, type ChartData, type ChartSeries } from '@/components/ChartView/options'
+import { numbers, PALETTE, radarWith, type ChartData, type ChartSeries } from '@/components/ChartView/options'
 
 export const GRADES = ['推荐', '普通', '较好', '精选', '永久收藏']
 
@@ -58,41 +58,12 @@ export function emptyComparison(): Pick<Comparison, 'radar' | 'industry' | 'good
   }
 }
 
-const values = (data: ChartSeries['data']) => data.map((d) => (typeof d === 'number' ? d : numberOf(d.value)))
-
 /** Radar: five grades on a scale from 0 to 1, three rings, the legend below, no value labels. */
 export function compareRadarOption(data: ChartData): EChartsCoreOption {
-  return {
-    color: PALETTE,
-    legend: { bottom: 0 },
-    tooltip: { confine: true },
-    radar: {
-      center: ['50%', '46%'],
-      radius: '62%',
-      splitNumber: 3,
-      shape: 'polygon',
-      indicator: (data.categories ?? []).map((name) => ({ name, min: 0, max: 1 })),
-      axisName: { color: '#666', fontSize: 12 },
-      splitLine: { lineStyle: { color: '#CCCCCC' } },
-      axisLine: { lineStyle: { color: '#CCCCCC' } },
-      splitArea: { show: false },
-    },
-    series: data.series.length
-      ? [
-          {
-            type: 'radar',
-            label: { show: false },
-            data: data.series.map((s) => ({
-              name: s.name,
-              value: values(s.data),
-              areaStyle: { opacity: 0.3 },
-            })),
-          },
-        ]
-      : [],
-  }
+  return radarWith(data, { centerY: '46%', rings: 3, min: 0, max: 1, areaOpacity: 0.3, labels: false })
 }
 
+// The comparison's columns stack one per supplier, unlike the design index's side-by-side columns.
 /** Stacked columns of 50 px, one per supplier; the value axis from 0, no vertical grid, the legend below. */
 export function stackedColumnOption(data: ChartData): EChartsCoreOption {
   return {
@@ -113,7 +84,7 @@ export function stackedColumnOption(data: ChartData): EChartsCoreOption {
       stack: 'total',
       barWidth: 50,
       label: { show: false },
-      data: values(s.data),
+      data: numbers(s.data),
     })),
   }
 }
