@@ -1,4 +1,5 @@
-// The page runtime: the page stack, page lifecycles, the tab bar state and the app lifecycle.
+// The page runtime: the page stack, page lifecycles and the app lifecycle. Navigations in flight, page code
+// and the tab bar's state have their own modules.
 import { markRaw, nextTick, reactive, shallowReactive, type App, type Component } from 'vue'
 import { appShell } from '@/platform/appShell'
 import { closePlatformView } from '@/platform/backKey'
@@ -6,7 +7,17 @@ import { MessageChannel } from './channel'
 import { RUNTIME_KEY } from './context'
 import { closeTopOverlay } from './overlays'
 import { HashMirror } from './history'
+import {
+  NavigationError,
+  NavigationGate,
+  REPEAT_PUSH_MS,
+  type NavigationKind,
+  type PushOptions,
+} from './navigation'
+import { PageCode, whenIdle } from './pageCode'
+import type { AppHookName, Hook, Layer, PageHookName, PageInstance } from './page'
 import PageHost from './PageHost.vue'
+import { tabBarState, type TabBarState } from './tabState'
 import type {
   EventChannel,
   PageComponent,
@@ -16,80 +27,14 @@ import type {
   Query,
   ShareChatAnswer,
   ShareTimelineAnswer,
-  TabBarItem,
   WindowStyle,
 } from './types'
 import { fullPathOf, parseUrl, type ParsedUrl } from './url'
 
-export type PageHookName =
-  | 'load'
-  | 'show'
-  | 'ready'
-  | 'hide'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll'
-  | 'tabItemTap'
-  | 'shareAppMessage'
-  | 'shareTimeline'
-  | 'backPress'
-
-export type AppHookName = 'launch' | 'show' | 'hide'
-
-type Hook = (...args: never[]) => unknown
-
-export type NavigationKind = 'push' | 'redirect' | 'relaunch' | 'switchTab'
-
-export type NavigationErrorCode =
-  'bad-url' | 'not-found' | 'no-component' | 'tab-page' | 'not-tab' | 'load-failed' | 'busy' | 'cancelled'
-
-/** Why a navigation was refused; the stack is unchanged when one is thrown. */
-export class NavigationError extends Error {
-  constructor(
-    readonly code: NavigationErrorCode,
-    readonly url: string,
-    message: string,
-  ) {
-    super(message)
-    this.name = 'NavigationError'
-  }
-}
-
-export interface PushOptions {
-  /** Listeners on the opened page's channel, by message name. */
-  events?: Record<string, (...args: unknown[]) => void>
-  /** Opens the page even when the last push has just opened the same address (not a second tap). */
-  allowRepeat?: boolean
-}
-
-export interface PullState {
-  /** How far the indicator is pulled down, px. */
-  distance: number
-  refreshing: boolean
-  /** True while a finger drags it (no easing then). */
-  dragging: boolean
-}
-
-/** One opened page with everything the runtime keeps for it. */
-export interface PageInstance {
-  record: PageRecord
-  /** The global window style with the page's own over it. */
-  style: WindowStyle
-  isTab: boolean
-  /** null: the page has no component (an empty layer). */
-  component: Component | null
-  channel: MessageChannel
-  hooks: Map<PageHookName, Set<Hook>>
-  state: 'new' | 'loaded' | 'unloaded'
-  shown: boolean
-  /** True while the page's first rendering runs: hooks registered then get the first load and show. */
-  replay: boolean
-  scroller: HTMLElement | null
-  pull: PullState
-  mounted: Promise<void>
-  markMounted: () => void
-}
+export type { AppHookName, Layer, PageHookName, PageInstance, PullState } from './page'
+export { NavigationError, REPEAT_PUSH_MS } from './navigation'
+export type { NavigationErrorCode, NavigationKind, PushOptions } from './navigation'
+export type { TabBarState } from './tabState'
 
 export interface RuntimeOptions {
   table: PageTable
@@ -107,26 +52,6 @@ export interface LaunchOptions {
   path: string
   query: Query
 }
-
-export interface TabBarState {
-  color: string
-  selectedColor: string
-  backgroundColor: string
-  iconWidth: string
-  height: string
-  items: TabBarItem[]
-  dots: boolean[]
-}
-
-export interface Layer {
-  page: PageInstance
-  z: number
-  visible: boolean
-  top: boolean
-}
-
-/** A push of the address the last push opened, this soon after it, is a second tap: refused. */
-export const REPEAT_PUSH_MS = 500
 
 /** Distance at which a released pull starts the refresh, and where the indicator rests meanwhile. */
 export const PULL_THRESHOLD = 60
@@ -150,18 +75,6 @@ function defaultAsset(path: string): string {
   return (import.meta.env?.BASE_URL ?? '/') + path
 }
 
-/** Runs fn once the browser has nothing more urgent to do (soon after, where it cannot tell). */
-function whenIdle(fn: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
-    .requestIdleCallback
-  if (idle) idle(fn, { timeout: 2000 })
-  else setTimeout(fn, 200)
-}
-
-function isModule(value: object): value is { default: Component } {
-  return 'default' in value && !('setup' in value) && !('render' in value) && !('template' in value)
-}
-
 export class Runtime {
   readonly table: PageTable
   readonly stack = shallowReactive<PageInstance[]>([])
@@ -173,8 +86,7 @@ export class Runtime {
   readonly ready: Promise<void>
 
   private readonly entries = new Map<string, PageEntry>()
-  private readonly sources = new Map<string, PageComponent>()
-  private readonly loaded = new Map<string, Component>()
+  private readonly code: PageCode
   private readonly appHooks: Record<AppHookName, Set<Hook>> = {
     launch: new Set(),
     show: new Set(),
@@ -187,10 +99,7 @@ export class Runtime {
   private nextId = 1
   private markReady!: () => void
   private mirror: HashMirror | null = null
-  /** Raised by every navigation when asked: a navigation whose ticket is no longer the latest is cancelled. */
-  private navTicket = 0
-  /** The navigation asked for and not yet landed on the stack. */
-  private inFlight: { ticket: number; kind: NavigationKind | 'back' } | null = null
+  private readonly gate = new NavigationGate()
   /** The page the last push opened, and when it landed. */
   private lastPush: { page: PageInstance; at: number } | null = null
   private readonly preloadPaths: string[]
@@ -209,18 +118,8 @@ export class Runtime {
       // One page per path: a repeated entry adds nothing.
       if (!this.entries.has(entry.path)) this.entries.set(entry.path, entry)
     }
-    for (const [key, source] of Object.entries(options.pages))
-      this.sources.set(key.replace(/^\/+/, ''), source)
-    const bar = options.table.tabBar
-    this.tabBar = reactive({
-      color: bar.color,
-      selectedColor: bar.selectedColor,
-      backgroundColor: bar.backgroundColor,
-      iconWidth: bar.iconWidth,
-      height: bar.height,
-      items: bar.list.map((item) => ({ ...item })),
-      dots: bar.list.map(() => false),
-    })
+    this.code = new PageCode(options.pages)
+    this.tabBar = tabBarState(options.table.tabBar)
     this.resolveAsset = options.resolveAsset ?? defaultAsset
     this.preloadPaths = options.preload ?? []
     this.ready = new Promise((resolve) => (this.markReady = resolve))
@@ -284,7 +183,7 @@ export class Runtime {
     }
     const entry = this.entries.get(parsed.route)
     if (!entry) throw new NavigationError('not-found', url, `No page "${parsed.route}"`)
-    if (!this.sources.has(parsed.route))
+    if (!this.code.has(parsed.route))
       throw new NavigationError('no-component', url, `Page "${parsed.route}" has no component`)
     const tab = this.isTabRoute(parsed.route)
     if (tab && (kind === 'push' || kind === 'redirect'))
@@ -297,7 +196,7 @@ export class Runtime {
   // ---- navigation
 
   async push(url: string, options: PushOptions = {}) {
-    const ticket = this.begin('push', url)
+    const ticket = this.gate.begin('push', url)
     try {
       await this.opened()
       const { parsed, entry } = this.target(url, 'push')
@@ -311,29 +210,29 @@ export class Runtime {
         Date.now() - last.at < REPEAT_PUSH_MS
       )
         throw new NavigationError('busy', url, `"${url}" has just opened`)
-      const component = await this.component(url, entry.path)
-      this.check(ticket, url)
+      const component = await this.code.load(url, entry.path)
+      this.gate.check(ticket, url)
       const page = this.create(entry, parsed, component)
       for (const [name, fn] of Object.entries(options.events ?? {})) page.channel.on(name, fn)
       if (this.top) this.hide(this.top)
       this.stack.push(page)
       this.changed()
       this.lastPush = { page, at: Date.now() }
-      this.landed(ticket)
+      this.gate.landed(ticket)
       await this.enter(page)
       return { eventChannel: page.channel as EventChannel }
     } finally {
-      this.landed(ticket)
+      this.gate.landed(ticket)
     }
   }
 
   async redirect(url: string): Promise<void> {
-    const ticket = this.begin('redirect', url)
+    const ticket = this.gate.begin('redirect', url)
     try {
       await this.opened()
       const { parsed, entry } = this.target(url, 'redirect')
-      const component = await this.component(url, entry.path)
-      this.check(ticket, url)
+      const component = await this.code.load(url, entry.path)
+      this.gate.check(ticket, url)
       const page = this.create(entry, parsed, component)
       const top = this.top
       if (top) {
@@ -345,43 +244,43 @@ export class Runtime {
         this.stack.push(page)
       }
       this.changed()
-      this.landed(ticket)
+      this.gate.landed(ticket)
       await this.enter(page)
     } finally {
-      this.landed(ticket)
+      this.gate.landed(ticket)
     }
   }
 
   async relaunch(url: string): Promise<void> {
-    const ticket = this.begin('relaunch', url)
+    const ticket = this.gate.begin('relaunch', url)
     try {
       await this.opened()
       await this.relaunchNow(url, ticket)
     } finally {
-      this.landed(ticket)
+      this.gate.landed(ticket)
     }
   }
 
   private async relaunchNow(url: string, ticket?: number): Promise<void> {
     const { parsed, entry } = this.target(url, 'relaunch')
-    const component = await this.component(url, entry.path)
-    if (ticket !== undefined) this.check(ticket, url)
+    const component = await this.code.load(url, entry.path)
+    if (ticket !== undefined) this.gate.check(ticket, url)
     this.closeAll()
     const page = this.create(entry, parsed, component)
     this.stack.push(page)
     this.changed()
-    if (ticket !== undefined) this.landed(ticket)
+    if (ticket !== undefined) this.gate.landed(ticket)
     await this.enter(page)
   }
 
   async switchTab(url: string): Promise<void> {
-    const ticket = this.begin('switchTab', url)
+    const ticket = this.gate.begin('switchTab', url)
     try {
       await this.opened()
       const { parsed, entry } = this.target(url, 'switchTab')
       const existing = this.tabPages.get(entry.path)
-      const component = existing ? null : await this.component(url, entry.path)
-      this.check(ticket, url)
+      const component = existing ? null : await this.code.load(url, entry.path)
+      this.gate.check(ticket, url)
       if (existing && this.stack.length === 1 && this.top === existing) return
       for (const page of [...this.stack].reverse()) {
         if (page.isTab) this.hide(page)
@@ -396,18 +295,18 @@ export class Runtime {
       const page = this.create(entry, parsed, component)
       this.stack.splice(0, this.stack.length, page)
       this.changed()
-      this.landed(ticket)
+      this.gate.landed(ticket)
       await this.enter(page)
     } finally {
-      this.landed(ticket)
+      this.gate.landed(ticket)
     }
   }
 
   async back(delta = 1): Promise<void> {
-    const ticket = this.begin('back', '')
+    const ticket = this.gate.begin('back', '')
     try {
       await this.opened()
-      this.check(ticket, '')
+      this.gate.check(ticket, '')
       const count = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), this.stack.length - 1)
       if (count <= 0) return
       for (let i = 0; i < count; i++) {
@@ -419,26 +318,18 @@ export class Runtime {
       const top = this.top
       if (top) this.show(top)
     } finally {
-      this.landed(ticket)
+      this.gate.landed(ticket)
     }
   }
 
-  /**
-   * Loads the code of pages ahead of use, so that opening them waits on no network. A path that is
-   * unknown or fails to load is skipped (a later push tries again and reports it).
-   */
-  async preload(paths: string[]): Promise<void> {
-    await Promise.all(
-      paths.map(async (path) => {
-        const route = String(path).replace(/^\/+/, '').split('?')[0]
-        if (!this.entries.has(route) || !this.sources.has(route)) return
-        try {
-          await this.component(path, route)
-        } catch {
-          // Left for the push that needs it.
-        }
-      }),
-    )
+  /** Loads the code of pages of the table ahead of use; a path that is unknown or fails is skipped. */
+  preload(paths: string[]): Promise<void> {
+    return this.code.preload(paths, (route) => this.entries.has(route))
+  }
+
+  /** A navigation is on its way (its page code may still be loading). */
+  get navigating(): boolean {
+    return this.gate.navigating
   }
 
   /**
@@ -450,11 +341,7 @@ export class Runtime {
   async backKey(): Promise<'handled' | 'back' | 'exit'> {
     if (closeTopOverlay(this.top) || closePlatformView()) return 'handled'
     // A page still on its way is called off, and the page shown stays.
-    if (this.inFlight) {
-      this.navTicket++
-      this.inFlight = null
-      return 'handled'
-    }
+    if (this.gate.callOff()) return 'handled'
     const top = this.top
     if (top && this.fire(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return 'handled'
     if (top && this.stack.length > 1 && !top.record.entry.meta?.isQuit) {
@@ -463,34 +350,6 @@ export class Runtime {
     }
     appShell.exit()
     return 'exit'
-  }
-
-  /**
-   * One navigation at a time: a push asked while another navigation has not landed yet is refused
-   * ("busy"); any other navigation takes over, and the one it overtook is cancelled when its page code
-   * arrives ("cancelled"), so it never lands on the stack the later one made.
-   */
-  private begin(kind: NavigationKind | 'back', url: string): number {
-    if (kind === 'push' && this.inFlight)
-      throw new NavigationError('busy', url, `Another navigation is on its way: "${url}" is not opened`)
-    const ticket = ++this.navTicket
-    this.inFlight = { ticket, kind }
-    return ticket
-  }
-
-  private check(ticket: number, url: string): void {
-    if (ticket !== this.navTicket)
-      throw new NavigationError('cancelled', url, `A later navigation took the place of "${url}"`)
-  }
-
-  /** A navigation is on its way (its page code may still be loading). */
-  get navigating(): boolean {
-    return this.inFlight !== null
-  }
-
-  /** The navigation of this ticket has changed the stack (or ended): others may start. */
-  private landed(ticket: number): void {
-    if (this.inFlight?.ticket === ticket) this.inFlight = null
   }
 
   // ---- page lifecycle
@@ -674,26 +533,6 @@ export class Runtime {
 
   private changed(): void {
     this.mirror?.update()
-  }
-
-  private async component(url: string, route: string): Promise<Component> {
-    const cached = this.loaded.get(route)
-    if (cached) return cached
-    const source = this.sources.get(route)!
-    let component: Component
-    if (typeof source === 'function') {
-      try {
-        const loaded = await (source as () => Promise<Component | { default: Component }>)()
-        component = isModule(loaded) ? loaded.default : loaded
-      } catch (err) {
-        throw new NavigationError('load-failed', url, `Page "${route}" failed to load: ${String(err)}`)
-      }
-    } else {
-      component = isModule(source) ? source.default : source
-    }
-    component = markRaw(component as object) as Component
-    this.loaded.set(route, component)
-    return component
   }
 
   private create(entry: PageEntry, parsed: ParsedUrl, component: Component | null): PageInstance {
