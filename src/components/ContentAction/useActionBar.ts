@@ -1,6 +1,6 @@
 // What the content action bars (`ContentAction`, `FavoriteAction`) share: their props, the like and
 // favourite actions reported as `changeData`, and the login prompt and share sheet they open.
-import { useTemplateRef, type PropType } from 'vue'
+import type { PropType, Ref } from 'vue'
 import type { ContentRecord, ListChange } from '@/api/contentApi'
 import { useContentActions } from '@/common/composables/useContentActions'
 import type ActionSheets from './ActionSheets.vue'
@@ -13,12 +13,12 @@ export const actionBarProps = {
   rotate: { type: Boolean, default: false },
 }
 
-/** The bar's actions; its `ActionSheets` carries `ref="sheets"`. */
+/** The bar's actions; `sheets` is the bar's `ActionSheets`. */
 export function useActionBar(
   props: { fields: ContentRecord; index: number },
   emit: (change: ListChange) => void,
+  sheets: Ref<InstanceType<typeof ActionSheets> | null>,
 ) {
-  const sheets = useTemplateRef<InstanceType<typeof ActionSheets>>('sheets')
   const actions = useContentActions({
     fields: () => props.fields,
     index: () => props.index,

@@ -1,7 +1,7 @@
 // What the share and contact tool bars do with the user their record names: share, showroom, business
 // card, the contact check, the page picture and the supply chain. The bars hold the prompts and hand
 // them in by reference.
-import { computed, useTemplateRef, type Ref } from 'vue'
+import { computed, type Ref } from 'vue'
 import { addSupplies } from '@/api/userApi'
 import { fetchData } from '@/api/fetchData'
 import { pageUrl } from '@/common/pageUrl'
@@ -124,9 +124,12 @@ export function useToolBar(
   }
 }
 
-/** The bar of a host whose `ToolFrame` carries `ref="frame"`: its operations open the frame's prompts. */
-export function useFramedToolBar(fields: () => ToolBarFields, emit: { changeStyle(shown: false): void }) {
-  const frame = useTemplateRef<InstanceType<typeof ToolFrame>>('frame')
+/** The bar of a host with a `ToolFrame` (`frame`): its operations open the frame's prompts. */
+export function useFramedToolBar(
+  fields: () => ToolBarFields,
+  frame: Ref<InstanceType<typeof ToolFrame> | null>,
+  emit: { changeStyle(shown: false): void },
+) {
   const refs: ToolBarRefs = {
     shareSheet: computed(() => frame.value?.shareSheet),
     loginNotice: computed(() => frame.value?.loginNotice),
