@@ -27,7 +27,10 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 const addresses = (pictures: KeptPicture[]) => pictures.map((p) => p.url)
 
 /** A loaded record over the defaults: its own values win, and every list of the defaults stays a list. */
-export function overDefaults<F extends Record<string, unknown>>(defaults: F, loaded: Record<string, unknown>): F {
+export function overDefaults<F extends Record<string, unknown>>(
+  defaults: F,
+  loaded: Record<string, unknown>,
+): F {
   const merged: Record<string, unknown> = { ...defaults, ...loaded }
   for (const [key, value] of Object.entries(defaults)) {
     if (Array.isArray(value) && !Array.isArray(merged[key])) merged[key] = value

@@ -45,7 +45,11 @@ export function useRecordForm<F, R>({ message, empty, formOf, firstError }: Reco
   }
 
   /** The checks, then the body built from the form sent by `call`; `done` names the success toast. */
-  function save<B>(body: (form: F) => B, call: (body: B) => Promise<Answer<unknown>>, done: (body: B) => string) {
+  function save<B>(
+    body: (form: F) => B,
+    call: (body: B) => Promise<Answer<unknown>>,
+    done: (body: B) => string,
+  ) {
     if (guard.busy.value) return Promise.resolve()
     const error = firstError(form.value)
     if (error) {
