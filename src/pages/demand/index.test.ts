@@ -195,7 +195,10 @@ describe('pages/demand/index', () => {
         status: 200,
         body: {
           code: 200,
-          data: { detail: { id: 71, content_id: 556, description: '草稿', pics: [], status: 0 }, type: 'small' },
+          data: {
+            detail: { id: 71, content_id: 556, description: '草稿', pics: [], status: 0 },
+            type: 'small',
+          },
         },
       })
       const el = await openForm(BRAND, '?index=1')
