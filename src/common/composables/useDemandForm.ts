@@ -180,7 +180,6 @@ export function useDemandForm(grid: Ref<PublisherGrid | null>, kind: Ref<DemandK
     fileList: form.fileList,
     choices,
     materials,
-    busy: form.busy,
     load,
     choose,
     setMaterials,

@@ -185,7 +185,6 @@ export function usePublisher(grid: Ref<PublisherGrid | null>) {
     fields,
     fileList: form.fileList,
     linkContentObj,
-    busy: form.busy,
     load,
     addItem,
     tagClick: form.tagClick,
