@@ -174,6 +174,33 @@ roads('certification', startDemoServer, (road) => {
     await phone.screenshot('auth-upgrade-demand')
   })
 
+  road('auth-upgrade-upgraded-account', async ({ phone, page, baseUrl }) => {
+    await postJson(baseUrl, '/__demo/reset', {})
+    await signedIn(page, baseUrl, MAIN)
+    await open(page, baseUrl, 'pages/auth/userAuth')
+    await top(page).locator('.upgrade-page').waitFor()
+    await settled(top(page))
+    await phone.screenshot('auth-upgrade-upgraded')
+    // The values read in the text colour, not in the placeholders' grey; the stored pictures show.
+    const colour = (selector: string) =>
+      top(page)
+        .locator(selector)
+        .first()
+        .evaluate((el) => getComputedStyle(el).webkitTextFillColor)
+    assert.equal(await colour('input[placeholder="真实姓名"]'), 'rgb(50, 50, 51)')
+    const placeholder = await top(page)
+      .locator('input[placeholder="请输入手机号"]')
+      .evaluate((el) => getComputedStyle(el, '::placeholder').webkitTextFillColor)
+    assert.notEqual(placeholder, 'rgb(50, 50, 51)')
+    assert.equal(await top(page).locator('.auth-picture img').count(), 2)
+    const submit = top(page).getByRole('button', { name: '提交' })
+    assert.equal(await submit.getAttribute('aria-disabled'), 'true')
+    assert.ok(Number(await submit.evaluate((el) => getComputedStyle(el).opacity)) < 1)
+    // Marked unavailable, it still answers a tap with the reason.
+    await submit.tap({ force: true })
+    await toast(page, '已升级成功，不可编辑')
+  })
+
   road('auth-notices', async ({ phone, page, baseUrl }) => {
     await postJson(baseUrl, '/__demo/reset', {})
     const seen: string[] = []

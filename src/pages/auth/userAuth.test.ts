@@ -179,4 +179,26 @@ describe('pages/auth/userAuth', () => {
     expect(shownToast()?.text).toBe(toast)
     expect(sent()).toHaveLength(0)
   })
+
+  it('an upgraded account reads as locked: values as values, its stored pictures, a "提交" that looks unavailable', async () => {
+    const { avatar: _none, ...request } = { ...complete, status: 0, license_url: '/img/license_10001.png' }
+    await open(MAIN, {}, request)
+    const root = topElement().querySelector<HTMLElement>('.upgrade-page')!
+    expect(root.classList).toContain('upgrade-page--locked')
+    // The account's own avatar, and the licence as the card or licence picture.
+    const pictures = [...root.querySelectorAll<HTMLImageElement>('.auth-picture img')].map((img) =>
+      img.getAttribute('src'),
+    )
+    expect(pictures).toEqual([
+      expect.stringContaining(String(useSessionStore().user.avatar)),
+      expect.stringContaining('/img/license_10001.png'),
+    ])
+    const button = [...root.querySelectorAll<HTMLElement>('button')].find(
+      (b) => b.textContent?.trim() === '提交',
+    )!
+    expect(button.getAttribute('aria-disabled')).toBe('true')
+    expect(button.classList).toContain('upgrade-page__submit--locked')
+    await submit()
+    expect(shownToast()?.text).toBe('已升级成功，不可编辑')
+  })
 })

@@ -179,6 +179,35 @@ describe('pages/demand/index', () => {
     })
   })
 
+  describe('one tap, one save', () => {
+    it('saves one draft for two taps on "预览发表"', async () => {
+      const el = await openForm(BRAND, '?index=1')
+      await tap(byText(el, '.demand__choices--need .van-radio', '茶包装'))
+      const button = byText(el, 'button', '预览发表')!
+      button.click()
+      button.click()
+      await settle(10)
+      expect(posted()).toHaveLength(1)
+    })
+
+    it('takes a saved draft without its lists: its text shows, and it saves', async () => {
+      answerNext('GET', '/user/publish', {
+        status: 200,
+        body: {
+          code: 200,
+          data: {
+            detail: { id: 71, content_id: 556, description: '草稿', pics: [], status: 0 },
+            type: 'small',
+          },
+        },
+      })
+      const el = await openForm(BRAND, '?index=1')
+      expect((el.querySelector('.demand__input--text textarea') as HTMLTextAreaElement).value).toBe('草稿')
+      await tap(byText(el, 'button', '预览发表'))
+      expect(posted()[0]).toMatchObject({ id: 556, description: '草稿', relates: [] })
+    })
+  })
+
   describe('pictures', () => {
     it('sends nothing while a picture failed, closes the indicator, and goes out after the retry', async () => {
       fakeAlbum([picture('a.png'), picture('b.png')])

@@ -124,3 +124,22 @@ describe('pages/invoice/index', () => {
     expect(all('.invoice-list__item')).toHaveLength(1)
   })
 })
+
+describe('pages/invoice/edit opened as the first page', () => {
+  it('makes one title for two taps on "保存", then leaves for the home tab', async () => {
+    await mountPage('pages/invoice/edit', {}, { before: () => signIn(MAIN) })
+    type('.invoice-edit__field--phone', '13900000001')
+    type('.invoice-edit__field--email', 'me@example.com')
+    type('.invoice-edit__field--title', '某某公司')
+    type('.invoice-edit__field--number', '91310104MA1FR0000Y')
+    await settle()
+    const save = q('.invoice-edit__save')!
+    save.click()
+    save.click()
+    await settle(10)
+    await tap(save)
+    expect(calls.filter((c) => c.method === 'POST' && c.path === '/user/invoice')).toHaveLength(1)
+    expect(shownToast()?.text).toBe('新增成功')
+    await vi.waitFor(() => expect(route()).toBe('pages/index/index'))
+  })
+})

@@ -76,6 +76,18 @@ describe('pages/login/password', { timeout: 20_000 }, () => {
     expect(storage.get('password')).toBe('')
   })
 
+  it('sends one login for two clicks on 登录 in one task', async () => {
+    await mountPage('pages/login/password')
+    await type('请输入密码', 'veltra123')
+    const button = [...topElement().querySelectorAll<HTMLElement>('button')].find(
+      (b) => b.textContent?.trim() === '登录',
+    )!
+    button.click()
+    button.click()
+    await waitForRoute('pages/user/index')
+    expect(logins()).toHaveLength(1)
+  })
+
   it.each([
     ['a return path and a push id', RETURN_PATH, 'cid-1', 'pages/detail/index', { id: '7', q: 'a&b' }],
     ['no return path and no push id', undefined, '', 'pages/user/index', {}],

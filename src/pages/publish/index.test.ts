@@ -141,6 +141,33 @@ describe('pages/publish/index', () => {
     })
   })
 
+  describe('a loaded record without its lists', () => {
+    // A draft as the server may answer it: no `relates`, no `pic_num`.
+    const BARE = {
+      detail: {
+        id: 71,
+        content_id: 556,
+        description: '草稿',
+        pics: [{ url: '/img/content_1901_1.png', name: 'a.png' }],
+        status: 0,
+      },
+      type: 'small',
+    }
+
+    it('shows its text and pictures, takes a mention and sends it', async () => {
+      answerNext('GET', '/user/publish', { status: 200, body: { code: 200, data: BARE } })
+      const el = await openEditor(BRAND)
+      expect(textBox(el).value).toBe('草稿')
+      expect(el.querySelectorAll('.upload-copy__tile')).toHaveLength(1)
+      await mention(el, '方墨白')
+      expect(tags(el)).toEqual(['@ 方墨白'])
+      await tap(byText(el, 'button', '确认发表'))
+      const [body] = posted()
+      expect(body).toMatchObject({ id: 556, description: '草稿', status: 1, pic_num: 1 })
+      expect((body.relates as { name: string }[]).map((r) => r.name)).toEqual(['方墨白'])
+    })
+  })
+
   describe('mentions and the link', () => {
     it('mentions a user once; the same user again says "不可重复添加"', async () => {
       const el = await openEditor(BRAND)
@@ -253,6 +280,17 @@ describe('pages/publish/index', () => {
         'pages/publish/index',
         'pages/search/index',
       ])
+    })
+
+    it('sends one post for two taps on "确认发表", and none more while it leaves', async () => {
+      const el = await openEditor(BRAND)
+      await type(el, '发一条')
+      const button = byText(el, 'button', '确认发表')!
+      button.click()
+      button.click()
+      await settle(10)
+      await tap(button)
+      expect(posted()).toHaveLength(1)
     })
 
     it('stays as it was when the post is refused, and may send again', async () => {

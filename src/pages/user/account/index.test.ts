@@ -311,7 +311,7 @@ describe('Phone', { timeout: 20_000 }, () => {
     expect(sliderOpen()).toBe(false)
   })
 
-  it('sends the code after the slider, counts down, and a tap meanwhile does nothing', async () => {
+  it('sends the code after the slider, counts down, and a tap meanwhile runs the checks and slider again', async () => {
     await openAccount()
     await openEntry('登录用手机')
     await type('请输入手机号', '13912345678')
@@ -325,11 +325,15 @@ describe('Phone', { timeout: 20_000 }, () => {
     expect(await toastText()).toBe('发送成功')
     expect(codeText()).toBe('90')
     await tap('90')
-    expect(sent('GET', '/verify/phone')).toHaveLength(1)
-    expect(sliderOpen()).toBe(false)
+    expect(sent('GET', '/verify/phone')).toHaveLength(2)
+    expect(sliderOpen()).toBe(true)
+    await dragSlider()
+    expect(sent('POST', '/sms/code')).toHaveLength(2)
+    // The running count-down goes on where it stands.
+    expect(codeText()).toMatch(/^(90|89)$/)
   })
 
-  it('starts no count-down when the server refuses the SMS', async () => {
+  it('counts down all the same when the server refuses the SMS', async () => {
     setFault({ kind: 'business', path: '/sms/code', errors: { phone: ['发送过于频繁'] } })
     await openAccount()
     await openEntry('登录用手机')
@@ -337,7 +341,7 @@ describe('Phone', { timeout: 20_000 }, () => {
     await tap('获取验证码')
     await dragSlider()
     expect(await toastText()).toBe('发送过于频繁')
-    expect(codeText()).toBe('获取验证码')
+    expect(codeText()).toBe('90')
   })
 
   it('changes the number with the code and signs out to the home tab', async () => {

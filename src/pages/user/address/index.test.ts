@@ -178,3 +178,22 @@ describe('pages/user/address/add', () => {
     expect((q('.address-edit__field--name input') as HTMLInputElement).value).toBe('林一舟（公司）')
   })
 })
+
+describe('pages/user/address/add opened as the first page', () => {
+  it('makes one address for two taps on "保存快递地址", then leaves for the home tab', async () => {
+    await mountPage('pages/user/address/add', {}, { before: () => signIn(MAIN) })
+    type('name', '王收件')
+    type('telephone', '13900000009')
+    type('address', '西湖区 1 号')
+    await tap(q('.address-edit__field--area'))
+    await tap(q('.van-picker__confirm'))
+    const save = q('.address-edit__save')!
+    save.click()
+    save.click()
+    await settle(10)
+    await tap(save)
+    expect(asked('POST')).toHaveLength(1)
+    expect(shownToast()?.text).toBe('添加成功')
+    await vi.waitFor(() => expect(route()).toBe('pages/index/index'))
+  })
+})
