@@ -34,17 +34,7 @@ const FORBID_TAGS = [
  * overlay, a fixed bar) or be found by the app's own selectors; event attributes are dropped by DOMPurify
  * itself.
  */
-const FORBID_ATTR = [
-  'style',
-  'class',
-  'id',
-  'target',
-  'srcset',
-  'action',
-  'formaction',
-  'background',
-  'ping',
-]
+const FORBID_ATTR = ['style', 'class', 'id', 'target', 'srcset', 'action', 'formaction', 'background', 'ping']
 
 /** Addresses kept in href and src: http(s), protocol-relative, the app's own page paths and anchors. */
 const ALLOWED_URI_REGEXP = /^(?:https?:|\/|#)/i
