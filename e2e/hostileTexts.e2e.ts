@@ -89,12 +89,23 @@ const BRAND_PAGES: string[] = [
   'pages/user/supply/contrast?userId=10003&chooseIdArr=20001*20003*',
 ]
 
+/** Single-line names and titles, cut with an ellipsis, on the pages that show them. */
+const ONE_LINE: Record<string, string[]> = {
+  'pages/index/index': ['.index-card__name', '.index-card__foot > span', '.inline-post__author'],
+  'pages/design/index1': ['.firm-showcase__title', '.firm-tile__caption', '.firm-tile__name'],
+  'pages/card/index?id=20005': ['.mini-card__contact-name'],
+  'pages/card/showCard?id=20005': ['.mini-card__contact-name'],
+  'pages/info/card?id=20004': ['.mini-card__contact-name'],
+}
+
 interface Finding {
   page: string
   /** How far the page's scroller scrolls sideways, in px (0: not at all). */
   wider: number
   /** Server markup laid out as a fixed or absolute box over a quarter of the screen or more. */
   covered: boolean
+  /** The single-line texts that are missing or take more than one line. */
+  unclamped?: string[]
 }
 
 /** Opens a page afresh and waits until its loading indicator has gone and its answers have settled. */
@@ -140,6 +151,26 @@ async function measure(page: Page, path: string): Promise<Finding> {
   return { page: path, ...found }
 }
 
+/** The selectors whose first element on the top page is missing or wraps to a second line. */
+async function unclamped(page: Page, selectors: string[]): Promise<string[]> {
+  // The home draws its feed as the view reaches it: scroll through it once.
+  await page
+    .locator('.rt-layer--top .rt-scroller')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    .catch(() => {})
+  await page.waitForTimeout(500)
+  return page.evaluate(
+    (list) =>
+      list.filter((selector) => {
+        const el = document.querySelector<HTMLElement>(`.rt-layer--top ${selector}`)
+        if (!el) return true
+        const fontSize = parseFloat(getComputedStyle(el).fontSize)
+        return el.getBoundingClientRect().height > fontSize * 2 || el.scrollWidth <= el.clientWidth
+      }),
+    selectors,
+  )
+}
+
 async function walk(phone: Phone, baseUrl: string, kind: keyof typeof TEXTS): Promise<Finding[]> {
   const { page } = phone
   const findings: Finding[] = []
@@ -151,8 +182,10 @@ async function walk(phone: Phone, baseUrl: string, kind: keyof typeof TEXTS): Pr
     await postJson(baseUrl, '/__demo/texts', { text: TEXTS[kind] })
     for (const path of pages) {
       await open(page, baseUrl, path)
-      findings.push(await measure(page, path))
+      const finding = await measure(page, path)
       await phone.screenshot(`hostile-${kind}-${path.replace(/^pages\//, '')}`)
+      if (kind === 'long' && ONE_LINE[path]) finding.unclamped = await unclamped(page, ONE_LINE[path])
+      findings.push(finding)
     }
   }
   return findings
@@ -186,10 +219,14 @@ roads(
         await phone.screenshot(`hostile-texts-${kind}-detail`)
         assert.deepEqual(
           findings
-            .filter((f) => f.wider > 0 || f.covered)
-            .map((f) => `${f.page}: ${f.wider} px wider${f.covered ? ', covered' : ''}`),
+            .filter((f) => f.wider > 0 || f.covered || f.unclamped?.length)
+            .map(
+              (f) =>
+                `${f.page}: ${f.wider} px wider${f.covered ? ', covered' : ''}` +
+                (f.unclamped?.length ? `, not on one line: ${f.unclamped.join(' ')}` : ''),
+            ),
           [],
-          'no page scrolls sideways or is covered by server markup',
+          'no page scrolls sideways or is covered by server markup; single-line texts stay on one line',
         )
       })
     }
