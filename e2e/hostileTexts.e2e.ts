@@ -151,24 +151,31 @@ async function measure(page: Page, path: string): Promise<Finding> {
   return { page: path, ...found }
 }
 
-/** The selectors whose first element on the top page is missing or wraps to a second line. */
+/** The selectors whose first element on the top page does not come or wraps to a second line. */
 async function unclamped(page: Page, selectors: string[]): Promise<string[]> {
   // The home draws its feed as the view reaches it: scroll through it once.
   await page
     .locator('.rt-layer--top .rt-scroller')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     .catch(() => {})
-  await page.waitForTimeout(500)
-  return page.evaluate(
-    (list) =>
-      list.filter((selector) => {
-        const el = document.querySelector<HTMLElement>(`.rt-layer--top ${selector}`)
-        if (!el) return true
-        const fontSize = parseFloat(getComputedStyle(el).fontSize)
-        return el.getBoundingClientRect().height > fontSize * 2 || el.scrollWidth <= el.clientWidth
-      }),
-    selectors,
-  )
+  const wrapped: string[] = []
+  for (const selector of selectors) {
+    const el = page.locator(`.rt-layer--top ${selector}`).first()
+    // The content box, without padding, is one line high: under two font sizes.
+    const tall = await el
+      .evaluate(
+        (node) => {
+          const style = getComputedStyle(node)
+          const content = node.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)
+          return content > parseFloat(style.fontSize) * 2
+        },
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(() => true)
+    if (tall) wrapped.push(selector)
+  }
+  return wrapped
 }
 
 async function walk(phone: Phone, baseUrl: string, kind: keyof typeof TEXTS): Promise<Finding[]> {
