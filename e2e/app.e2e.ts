@@ -74,12 +74,15 @@ roads('app frame', startDemoServer, (road) => {
     const message = dialog.locator('.u-full-screen__message')
     assert.equal(await message.locator('p').first().innerHTML(), '新版本<strong>1.1.8</strong>已发布：')
     assert.equal(await message.locator('li').count(), 2)
-    assert.equal(await message.locator('script, iframe, form, input, [style], [onerror]').count(), 0)
-    assert.equal(await message.locator('a.bad').getAttribute('href'), null)
-    assert.equal(await message.locator('.cover').evaluate((el) => getComputedStyle(el).position), 'static')
+    assert.equal(await message.locator('script, iframe, form, input, [style], [onerror], [class]').count(), 0)
+    assert.equal(await message.locator('a', { hasText: '查看详情' }).getAttribute('href'), null)
+    assert.equal(
+      await message.locator('div', { hasText: /^遮罩$/ }).evaluate((el) => getComputedStyle(el).position),
+      'static',
+    )
     assert.equal(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked), undefined)
     // A link in the message opens in the system browser; the app stays where it is.
-    await message.locator('a.outside').tap()
+    await message.locator('a', { hasText: '更新说明' }).tap()
     assert.equal(
       await page.evaluate(() => (window as unknown as { __opened?: string }).__opened),
       'https://example.com/notes',

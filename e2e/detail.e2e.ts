@@ -90,18 +90,23 @@ roads('content detail', startDemoServer, (road) => {
       }) as typeof window.open
     })
     await signIn(page, baseUrl, ACCOUNTS.main)
-    await openContent(page, baseUrl, 1702, '.body-intro')
+    await openContent(page, baseUrl, 1702, 'p:has-text("正文第一段")')
     const body = page.locator(`${TOP} .p-other .rich-text`)
-    assert.equal(await body.locator('script, iframe, [onerror], [style]').count(), 0)
-    assert.equal(await body.locator('a.body-script').getAttribute('href'), null)
-    assert.equal(await body.locator('.body-cover').evaluate((el) => getComputedStyle(el).position), 'static')
-    assert.equal(await body.locator('img.body-picture').getAttribute('loading'), 'lazy')
+    // The server's classes go with its scripts and styles: its markup cannot wear the app's own classes.
+    assert.equal(await body.locator('script, iframe, [onerror], [style], [class], [id]').count(), 0)
+    const scriptLink = body.locator('a', { hasText: '点我' })
+    assert.equal(await scriptLink.getAttribute('href'), null)
+    assert.equal(
+      await body.locator('div', { hasText: /^遮罩$/ }).evaluate((el) => getComputedStyle(el).position),
+      'static',
+    )
+    assert.equal(await body.locator('img[src*="content_1702_body"]').getAttribute('loading'), 'lazy')
     // Runs of spaces stay as non-breaking spaces.
-    assert.match(await body.locator('.body-intro').innerHTML(), /&nbsp;&nbsp;/)
-    await body.locator('a.body-script').tap()
+    assert.match(await body.locator('p', { hasText: '正文第一段' }).innerHTML(), /&nbsp;&nbsp;/)
+    await scriptLink.tap()
     assert.equal(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked), undefined)
     // An outside link goes to the system browser; the app stays on the content.
-    await body.locator('a.body-outside').tap()
+    await body.locator('a', { hasText: '站外说明' }).tap()
     assert.equal(
       await page.evaluate(() => (window as { __opened?: string }).__opened),
       'https://example.com/notes',
@@ -109,7 +114,7 @@ roads('content detail', startDemoServer, (road) => {
     assert.match(await page.evaluate(() => location.hash), /id=1702/)
     await bodyShot(phone, 'detail-article-body-inert-top')
     // A link of the page table opens that page in the app.
-    await body.locator('a.body-app').tap()
+    await body.locator('a', { hasText: '站内文章' }).tap()
     await page.waitForFunction(() => location.hash.endsWith('id=1001'))
     await page.locator(`${TOP} .p-other`).waitFor()
     await idle(page)

@@ -451,14 +451,17 @@ roads(
       await page.tap(`${TOP} .modal`)
       const message = page.locator('.van-dialog__message')
       await message.waitFor()
-      assert.equal(await message.locator('b.bold').innerText(), '加粗')
+      assert.equal(await message.locator('b').innerText(), '加粗')
+      // The server's classes go too: its markup cannot wear the app's own.
+      assert.equal(await message.locator('[class]').count(), 0)
       assert.equal(await message.locator('img').count(), 1)
       assert.equal(await message.locator('img').getAttribute('onerror'), null)
       await page.waitForTimeout(300)
       assert.equal(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss), undefined)
       // The box keeps no style: it covers nothing, and the modal's buttons take taps.
-      assert.equal(await message.locator('.cover').getAttribute('style'), null)
-      assert.equal(await message.locator('.cover').evaluate((el) => getComputedStyle(el).position), 'static')
+      const cover = message.locator('div', { hasText: /^遮罩$/ })
+      assert.equal(await cover.getAttribute('style'), null)
+      assert.equal(await cover.evaluate((el) => getComputedStyle(el).position), 'static')
       // A link opens in the system browser; the app's own document stays.
       await page.evaluate(() => {
         window.open = ((url: string) => {
@@ -467,7 +470,7 @@ roads(
         }) as typeof window.open
       })
       const address = page.url()
-      await message.locator('a.outside').tap()
+      await message.locator('a', { hasText: '外链' }).tap()
       assert.equal(
         await page.evaluate(() => (window as unknown as { __opened?: string }).__opened),
         'https://example.com/x',

@@ -217,6 +217,24 @@ describe('long feed', () => {
   })
 })
 
+describe('hostile texts', () => {
+  it('puts the text in every display text of successful answers until reset, and leaves ids and paths', async () => {
+    const before = envelope(await get('/contents', { status: '2', label: '1', page: '1', size: '10' }))
+      .data as { list: { id: number; detail: { title: string; pic: string } }[] }
+    expect(envelope(await post('/__demo/texts', { text: 'W'.repeat(2000) })).code).toBe(200)
+    const during = envelope(await get('/contents', { status: '2', label: '1', page: '1', size: '10' }))
+      .data as typeof before
+    expect(during.list.map((c) => c.id)).toEqual(before.list.map((c) => c.id))
+    expect(during.list[0].detail.title).toBe('W'.repeat(2000))
+    expect(during.list[0].detail.pic).toBe(before.list[0].detail.pic)
+    expect(envelope(await post('/__demo/texts', { text: '' })).code).toBe(422)
+    await post('/__demo/reset', null)
+    const after = envelope(await get('/contents', { status: '2', label: '1', page: '1', size: '10' }))
+      .data as typeof before
+    expect(after.list[0].detail.title).toBe(before.list[0].detail.title)
+  })
+})
+
 describe('card quota', () => {
   const quota = async (auth: string, id: number) =>
     envelope(await get('/user/supplies/count', { id: String(id) }, auth)).data as {

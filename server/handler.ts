@@ -13,6 +13,7 @@ import {
 } from './core'
 import { userFromHeaders } from './auth'
 import { parseFault, setFault, takeFault } from './faults'
+import { withHostileTexts } from './hostileTexts'
 import { resetState as resetData, state } from './state'
 import { addContents, hasLabel, published } from './catalogue'
 import { ROOT_LABEL } from './fixtures/labels'
@@ -126,13 +127,14 @@ export async function handle(
   const user = userFromHeaders(req.headers)
   if (found.route.login && !user) return LOGIN_REQUIRED
   try {
-    return await found.route.fn({
+    const response = await found.route.fn({
       req,
       query: firstValues(req.query),
       body: asRecord(req.body),
       params: found.params,
       user,
     })
+    return req.path.startsWith(CONTROL_PREFIX) ? response : withHostileTexts(response)
   } catch {
     return failHttp(500, '服务器错误')
   }

@@ -183,11 +183,11 @@ describe('contact groups', () => {
     expect(one.area).toBe('kept')
   })
 
-  it('fills only the first group from the user', () => {
+  it('fills the empty fields of every group from the user', () => {
     const user = { name: '林一舟', job: '创意总监', phone: '13800000001' }
-    const sent = groupsToSend([emptyContactGroup(), emptyContactGroup()], user)
+    const sent = groupsToSend([emptyContactGroup(), { ...emptyContactGroup(), job: '经理' }], user)
     expect(sent[0]).toMatchObject({ name: '林一舟', job: '创意总监', telephone: '13800000001' })
-    expect(sent[1]).toMatchObject({ name: '', job: '', telephone: '' })
+    expect(sent[1]).toMatchObject({ name: '林一舟', job: '经理', telephone: '13800000001' })
     expect(groupsToSend([{ ...emptyContactGroup(), name: '王五' }], user)[0].name).toBe('王五')
   })
 })

@@ -200,14 +200,12 @@ export function fillInFor(key: 'name' | 'job' | 'telephone', user: ContactFillIn
   return String((key === 'telephone' ? user.phone : user[key]) ?? '')
 }
 
-/** The groups as they are sent: the first group's empty name, job and telephone take the fill-ins. */
+/** The groups as they are sent: each group's empty name, job and telephone take the fill-ins it shows. */
 export function groupsToSend(groups: readonly ContactGroup[], user: ContactFillIns): ContactGroup[] {
-  return groups.map((group, index) => {
-    if (index !== 0) return { ...group }
-    const first = { ...group }
-    for (const key of ['name', 'job', 'telephone'] as const)
-      if (!first[key]) first[key] = fillInFor(key, user)
-    return first
+  return groups.map((group) => {
+    const sent = { ...group }
+    for (const key of ['name', 'job', 'telephone'] as const) if (!sent[key]) sent[key] = fillInFor(key, user)
+    return sent
   })
 }
 

@@ -30,9 +30,11 @@ const FORBID_TAGS = [
 
 /**
  * Attributes that never pass. `style` could lay a fixed full-screen box over the modal's own buttons or
- * load a `url(...)`; event attributes are dropped by DOMPurify itself.
+ * load a `url(...)`; `class` and `id` would let the markup wear the app's own classes (a full-screen
+ * overlay, a fixed bar) or be found by the app's own selectors; event attributes are dropped by DOMPurify
+ * itself.
  */
-const FORBID_ATTR = ['style', 'target', 'srcset', 'action', 'formaction', 'background', 'ping']
+const FORBID_ATTR = ['style', 'class', 'id', 'target', 'srcset', 'action', 'formaction', 'background', 'ping']
 
 /** Addresses kept in href and src: http(s), protocol-relative, the app's own page paths and anchors. */
 const ALLOWED_URI_REGEXP = /^(?:https?:|\/|#)/i

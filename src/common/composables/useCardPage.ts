@@ -92,7 +92,7 @@ export function useCardPage(prompts: CardPageOptions) {
         ? () => own({ id: storeId.value, type: shareType.value })
         : () => getCardInfo({ id: storeId.value, type: shareType.value, uToken: uToken.value }))
     try {
-      const data = await fetchData(send(), { quiet: !signedIn() })
+      const data = await fetchData(send(), { quiet: true })
       if (seq !== loadSeq) return
       const answer = (data ?? {}) as CardFields
       const reply = prompts.alwaysShown ? { shown: true, modal: null } : cardReply(answer)
@@ -105,8 +105,9 @@ export function useCardPage(prompts: CardPageOptions) {
       serverLink = answer.content_url ?? ''
       card.value = answer
     } catch (error) {
-      // A guest is asked to log in; a signed-in viewer has seen the server's messages.
-      if (seq === loadSeq && error instanceof ApiFailure && error.kind === 'business' && !signedIn()) {
+      // Any refused answer (401 for a lapsed login among them) opens the login prompt, signed in or not;
+      // the prompt is the one message. A transport failure has had the client's toast.
+      if (seq === loadSeq && error instanceof ApiFailure && error.kind === 'business') {
         prompts.loginNotice.value?.show()
       }
     }

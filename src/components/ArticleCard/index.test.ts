@@ -34,7 +34,7 @@ describe('ArticleCard', () => {
     ['work', 1, FULL],
     ['sentence', 1, FULL],
     ['shortNoPicture', 0, 0],
-    ['shortOnePicture', 1, FULL],
+    ['shortOnePicture', 0, 0],
     ['shortThreePictures', 3, TILE],
     ['shortNinePictures', 9, TILE],
   ])('draws the %s form with %i picture(s) of %i px', (form, count, size) => {

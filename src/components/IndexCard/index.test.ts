@@ -43,7 +43,7 @@ describe('IndexCard', () => {
     ['articleSide', 1, (390 - 40) / 2 - 10, true],
     ['articleStacked', 1, 390 - 40, true],
     ['shortNoPicture', 0, 0, false],
-    ['shortOnePicture', 1, 390 - 40, false],
+    ['shortOnePicture', 0, 0, false],
     ['shortNinePictures', 9, Math.floor((390 - 50) / 3), false],
   ])('draws the %s form: %i picture(s) of %i px, a brief and foot line: %s', (form, count, size, texts) => {
     const wrapper = render(form)

@@ -8,13 +8,28 @@ import { modalButton, modalText, mountPage, settle, signIn, topPage } from '@/te
 import { answerNext, shownToast, useDemoApi, type DemoCall } from '@/test/demoApi'
 
 // The page's chunk is compiled on first use: once, before the tests, so that no test's time goes to it.
-beforeAll(() => Promise.all([import('./index.vue')]), 60_000)
+beforeAll(
+  () =>
+    Promise.all([
+      import('./index.vue'),
+      import('./showCard.vue'),
+      import('../info/card.vue'),
+      import('../info/card/index.vue'),
+    ]),
+  60_000,
+)
 
 const BRAND = '13800000003'
 const DESIGNER = '13800000001'
 
 const cardCalls = (calls: DemoCall[]) =>
   calls.filter((c) => c.method === 'GET' && c.path === '/user/miniCard')
+
+/** The login prompts open in the document. */
+const openPrompts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-popup')].filter(
+    (p) => p.style.display !== 'none' && p.textContent?.includes('请登录后继续操作'),
+  )
 
 function click(el: Element | null | undefined): Promise<void> {
   ;(el as HTMLElement).click()
@@ -129,14 +144,18 @@ describe('the business card page', () => {
     await vi.waitFor(() => expect(topPage()?.route).toBe('pages/auth/index'), { timeout: 5000 })
   })
 
-  it('shows a signed-in viewer the server messages of a failed answer, not the login prompt', async () => {
-    answerNext('GET', '/user/miniCard', {
-      status: 200,
-      body: { code: 422, data: { message: ['名片不存在'] } },
-    })
-    await mountPage('pages/card/index', { id: 1 }, { before: () => signIn(DESIGNER) })
+  it.each([
+    ['pages/card/index', '/user/miniCard', 815, { code: '401' }],
+    ['pages/card/index', '/user/miniCard', 1, { code: 422, data: { message: ['名片不存在'] } }],
+    ['pages/card/showCard', '/user/miniCard', 815, { code: '401' }],
+    ['pages/info/card', '/user/bookCard', 40, { code: '401' }],
+    ['pages/info/card/index', '/user/showCard', 40, { code: 401, data: { message: ['请先登录'] } }],
+  ])('%s opens the login prompt for a signed-in viewer when %s is refused', async (route, path, id, body) => {
+    answerNext('GET', path, { status: 200, body })
+    const root = await mountPage(route, { id }, { before: () => signIn(DESIGNER) })
     await new Promise((r) => setTimeout(r, 220))
-    expect(shownToast()?.text).toBe('名片不存在')
-    expect(document.body.textContent).not.toContain('请登录后继续操作')
+    expect(openPrompts()).toHaveLength(1)
+    expect(shownToast()).toBeNull()
+    expect(root.querySelector('.mini-card__name')?.textContent?.trim() ?? '').toBe('')
   })
 })

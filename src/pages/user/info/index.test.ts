@@ -34,8 +34,8 @@ describe('the contacts form', () => {
     await click(root.querySelector('.contacts-form__add'))
     await click(root.querySelector('.contacts-form__add'))
     expect(groups(root)).toHaveLength(3)
-    // Later groups show their own values only.
-    expect(values(root, 1)).toEqual(['', '', ''])
+    // Every group shows the user's own values where its fields are empty.
+    expect(values(root, 1)).toEqual(['林一舟', '创意总监', '13800000001'])
     await click(root.querySelector('.contacts-form__add'))
     expect(shownToast()?.text).toBe('最多只能添加三组')
     expect(groups(root)).toHaveLength(3)
@@ -62,8 +62,26 @@ describe('the contacts form', () => {
         'wechat',
       ].sort(),
     )
-    expect(sent[1]).toMatchObject({ name: '第三位', telephone: '13911112222', job: '' })
+    expect(sent[1]).toMatchObject({ name: '第三位', telephone: '13911112222', job: '创意总监' })
     expect(shownToast()?.text).toBe('保存成功')
+  })
+
+  it('fills every empty loaded group from the user and sends what it shows', async () => {
+    const empty = { name: '', job: '', telephone: '' }
+    answerNext('GET', '/user/miniCard', {
+      status: 200,
+      body: { code: 200, data: { userList: [empty, { ...empty, job: '经理' }] } },
+    })
+    const root = await mountPage('pages/user/info/index', { id: 10001 }, { before: () => signIn(DESIGNER) })
+    expect(values(root, 0)).toEqual(['林一舟', '创意总监', '13800000001'])
+    expect(values(root, 1)).toEqual(['林一舟', '经理', '13800000001'])
+    await click(root.querySelector('.contacts-form__submit'))
+    const sent = (saves()[0].body as { userList: Record<string, string>[] }).userList
+    expect(sent.map(({ name, job, telephone }) => [name, job, telephone])).toEqual([
+      ['林一舟', '创意总监', '13800000001'],
+      ['林一舟', '经理', '13800000001'],
+    ])
+    expect(values(root, 1)).toEqual(['林一舟', '经理', '13800000001'])
   })
 
   it('offers one new group for a card without groups, filled from the user on submit', async () => {
