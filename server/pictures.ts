@@ -5,6 +5,7 @@
 // filters, since the browser paints SVG pictures on its main thread.
 import type { ContentRecord } from '@/api/contentApi'
 import { allContents, contentById, userBrief } from './catalogue'
+import { supplyContents } from './fixtures/circles'
 import { appEntries, homeBanners } from './fixtures/home'
 import { allLabels, labelById } from './fixtures/labels'
 import { allSales, salesById } from './fixtures/sales'
@@ -106,12 +107,14 @@ function namedTitle(path: string): string {
   return named.get(path) ?? ''
 }
 
+/** A content of the catalogue, or one of the circles' supply cards, which only the supply lists answer. */
+const contentOf = (id: number) => contentById(id) ?? supplyContents.find((c) => c.id === id)
 const personName = (id: string) => userBrief(Number(id))?.name ?? ''
 const labelTitle = (id: string) => labelById(Number(id))?.title ?? ''
 
 /** Kinds and titles by the file name's pattern; the first that matches decides. */
 const PATTERNS: [RegExp, PictureKind, (id: string) => string][] = [
-  [/^content_(\d+)/, 'content', (id) => contentTitle(contentById(Number(id)))],
+  [/^content_(\d+)/, 'content', (id) => contentTitle(contentOf(Number(id)))],
   [/^avatar_p?(\d+)/, 'avatar', personName],
   [/^(?:expert|space)_banner_(\d+)/, 'banner', personName],
   [/^(?:expert|space)_(\d+)/, 'avatar', personName],
