@@ -7,7 +7,7 @@ import type { ContentRecord } from '@/api/contentApi'
 import { allContents, contentById, userBrief } from './catalogue'
 import { supplyContents } from './fixtures/circles'
 import { appEntries, homeBanners } from './fixtures/home'
-import { allLabels, labelById } from './fixtures/labels'
+import { allLabels, childLabels, circles, labelById } from './fixtures/labels'
 import { allSales, salesById } from './fixtures/sales'
 import { onReset } from './state'
 
@@ -122,7 +122,7 @@ const PATTERNS: [RegExp, PictureKind, (id: string) => string][] = [
   [/^(?:work|market|card|showroom)_(\d+)/, 'content', personName],
   [/^label_bg_(\d+)/, 'banner', labelTitle],
   [/^label_icon_(\d+)/, 'avatar', labelTitle],
-  [/^label_(\d+)$/, 'avatar', labelTitle],
+  [/^label_(\d+)$/, 'banner', labelTitle],
   [/^column_(\d+)/, 'content', labelTitle],
   [/^book_(\d+)/, 'book', (id) => salesById(Number(id))?.title ?? ''],
   [/^(?:material|active|charge)_(\d+)/, 'content', (id) => salesById(Number(id))?.title ?? ''],
@@ -135,7 +135,7 @@ export function subjectOf(path: string): PictureSubject {
     const match = pattern.exec(file)
     if (match) {
       const title = titleOf(match[1]) || namedTitle(path) || wordFor(file)
-      return { kind, title, seed: match[0], file }
+      return { kind: kind === 'banner' && isCircle(file) ? 'avatar' : kind, title, seed: match[0], file }
     }
   }
   const kind: PictureKind = /avatar|head/.test(file)
@@ -144,6 +144,12 @@ export function subjectOf(path: string): PictureSubject {
       ? 'banner'
       : 'content'
   return { kind, title: namedTitle(path) || wordFor(file), seed: file, file }
+}
+
+/** A circle's own picture is its avatar in the circle lists; every other label's heads its page. */
+function isCircle(file: string): boolean {
+  const id = Number(/^label_(\d+)$/.exec(file)?.[1])
+  return [...circles, ...childLabels].some((l) => l.id === id)
 }
 
 function wordFor(file: string): string {
