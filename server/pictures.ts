@@ -70,7 +70,7 @@ function escapeXml(value: string): string {
 function contentTitle(content: ContentRecord | undefined): string {
   if (!content) return ''
   const d = content.detail
-  return (d?.title || content.title || d?.brief || '').replace(/<[^>]+>/g, '').trim()
+  return (d?.title || d?.brief || '').replace(/<[^>]+>/g, '').trim()
 }
 
 /** Titles of the pictures that fixtures name without an id in the file name (prizes, votes, labels' pictures). */

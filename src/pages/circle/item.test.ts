@@ -108,20 +108,19 @@ describe('circle page', () => {
   it('banners that come after a chip was tapped put the list back on the circle’s page 1', async () => {
     answerNext('GET', '/experts', {
       status: 200,
-      delayMs: 150,
+      delayMs: 400,
       body: {
         code: 200,
         data: { banners: [{ user_id: 30002, name: '王望舒', identity: 7, space: 'wang' }] },
       },
     })
-    await open(DESIGN)
-    const [, child] = [...page.querySelectorAll<HTMLElement>('.circle-item__chip')]
-    child.click()
+    page = await mountPage('pages/circle/item', DESIGN)
+    // The chip is tapped as soon as the circle is drawn, long before the banners come.
+    await vi.waitFor(() => expect(chips()).toContain('设计趋势'))
+    ;[...page.querySelectorAll<HTMLElement>('.circle-item__chip')][1].click()
+    await vi.waitFor(() => expect(activeChip()).toBe('设计趋势'))
+    await vi.waitFor(() => expect(activeChip()).toBe('包装设计'), { timeout: 3000 })
     await settle()
-    expect(activeChip()).toBe('设计趋势')
-    await new Promise((r) => setTimeout(r, 200))
-    await settle()
-    expect(activeChip()).toBe('包装设计')
     expect(lists().map((q) => q.label)).toEqual(['2', '211', '2'])
   })
 
