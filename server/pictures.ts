@@ -35,6 +35,9 @@ const PALETTES: [string, string, string, string][] = [
   ['#5d6d7e', '#2e4053', '#d5dbdb', '#f2f4f4'],
 ]
 
+/** The warm white of labels and lettering, a printed label's paper rather than the page's white. */
+const PAPER = '#fffaf0'
+
 /** Words for the pictures that belong to no record, by the start of their file name. */
 const WORDS: [RegExp, string][] = [
   [/^prize/, '奖项'],
@@ -206,7 +209,7 @@ function drawContent(title: string, h: number, form: number): string {
         `<polygon points="150,150 360,150 450,100 240,100" fill="${light}"/>` +
         `<polygon points="360,150 450,100 450,330 360,380" fill="${dark}"/>` +
         `<rect x="150" y="150" width="210" height="230" fill="${main}"/>` +
-        `<rect x="162" y="215" width="186" height="110" rx="6" fill="#fff"/>`
+        `<rect x="162" y="215" width="186" height="110" rx="6" fill="${PAPER}"/>`
       return svg(
         600,
         450,
@@ -216,7 +219,7 @@ function drawContent(title: string, h: number, form: number): string {
       shape =
         `<path d="M170 110 H430 L450 390 Q300 410 150 390 Z" fill="${main}"/>` +
         `<rect x="170" y="110" width="260" height="26" fill="${dark}"/>` +
-        `<rect x="190" y="205" width="220" height="130" rx="10" fill="#fff"/>`
+        `<rect x="190" y="205" width="220" height="130" rx="10" fill="${PAPER}"/>`
       return svg(600, 450, `<rect width="600" height="450" fill="${ground}"/>${shape}${label}`)
     default: // a jar with a lid
       shape =
@@ -234,7 +237,7 @@ function drawAvatar(title: string, h: number): string {
     200,
     200,
     `<rect width="200" height="200" fill="${main}"/>` +
-      `<text x="100" y="104" fill="#fff" font-size="96" text-anchor="middle" dominant-baseline="central">${escapeXml(first)}</text>`,
+      `<text x="100" y="104" fill="${PAPER}" font-size="96" text-anchor="middle" dominant-baseline="central">${escapeXml(first)}</text>`,
   )
 }
 
@@ -246,7 +249,7 @@ function drawBanner(title: string, h: number): string {
     `<rect width="750" height="360" fill="${main}"/>` +
       `<circle cx="640" cy="60" r="200" fill="${dark}"/>` +
       `<rect x="60" y="250" width="120" height="8" fill="${light}"/>` +
-      textBlock(wrap(title || 'Veltra网', 12, 2), 375, 170, 46, '#fff'),
+      textBlock(wrap(title || 'Veltra网', 12, 2), 375, 170, 46, PAPER),
   )
 }
 
@@ -258,7 +261,7 @@ function drawBook(title: string, h: number): string {
     `<rect width="300" height="420" fill="${main}"/>` +
       `<rect width="26" height="420" fill="${dark}"/>` +
       `<rect x="60" y="90" width="200" height="4" fill="${light}"/>` +
-      textBlock(wrap(title || '书籍', 7, 3), 160, 190, 30, '#fff') +
+      textBlock(wrap(title || '书籍', 7, 3), 160, 190, 30, PAPER) +
       `<text x="160" y="370" fill="${light}" font-size="20" text-anchor="middle">Veltra网</text>`,
   )
 }
