@@ -248,7 +248,7 @@ function drawBanner(title: string, h: number): string {
     360,
     `<rect width="750" height="360" fill="${main}"/>` +
       `<circle cx="640" cy="60" r="200" fill="${dark}"/>` +
-      `<rect x="60" y="250" width="120" height="8" fill="${light}"/>` +
+      `<rect x="315" y="250" width="120" height="8" fill="${light}"/>` +
       textBlock(wrap(title || 'Veltra网', 12, 2), 375, 170, 46, PAPER),
   )
 }
