@@ -39,6 +39,21 @@ roads('activity pages', startDemoServer, (road) => {
     await top(page).locator('.activity-head .uni-img__loading').waitFor({ state: 'detached' })
     await settled(top(page))
     await phone.screenshot('hub-picture-header')
+    // An inline short post stands like the cards: the same inset, the cards' grey band below it, no blank.
+    const frame = (selector: string) =>
+      top(page)
+        .locator(selector)
+        .first()
+        .evaluate((el) => {
+          const style = getComputedStyle(el)
+          return [style.paddingLeft, style.marginBottom, style.borderBottomWidth, style.borderBottomColor]
+        })
+    const [postInset, postGap, postBand, postBandColour] = await frame('.short-post')
+    const [cardInset, , cardBand, cardBandColour] = await frame('.article-card')
+    assert.deepEqual(
+      [postInset, postGap, postBand, postBandColour],
+      [cardInset, '0px', cardBand, cardBandColour],
+    )
 
     await tab(page, '主论坛').tap()
     await idle(page)

@@ -42,6 +42,9 @@ roads('circles', startDemoServer, (road) => {
     await page.waitForFunction(() => document.querySelectorAll('.rt-layer--top .supply-small').length === 20)
     await top(page).locator('.circle-item__chip', { hasText: '包装设计' }).tap()
     await top(page).locator('.circle-item__chip--active', { hasText: '包装设计' }).waitFor()
+    // The tap empties the list at once; page 1 of the circle is in before the walk to the bottom, which a
+    // list still on its way would not follow.
+    await page.waitForFunction(() => document.querySelectorAll('.rt-layer--top .supply-small').length === 20)
 
     // Pages 2 and 3, then the login prompt in place of page 4.
     for (const shown of [40, 60]) {

@@ -126,13 +126,23 @@ roads('content detail', startDemoServer, (road) => {
     const work = page.locator(`${TOP} .p-work`)
     assert.equal(await work.locator('.p-work__prize').count(), 2)
     assert.match(await work.innerText(), /上市时间：2023-05/)
-    // Only the https address on the video platform is embedded, in a sandboxed frame.
+    // Only the address on the video platform is embedded, in a sandboxed frame. The demo is its own video
+    // platform: the frame plays the demo's clip.
     const frames = work.locator('iframe.p-work__video')
     assert.equal(await frames.count(), 1)
-    assert.equal(await frames.getAttribute('src'), 'https://player.video.example/v/chayu')
+    assert.equal(await frames.getAttribute('src'), `${baseUrl}/video/chayu`)
     assert.ok((await frames.getAttribute('sandbox')) !== null)
-    await frames.evaluate((el) => el.remove())
     await bodyShot(phone, 'detail-work-top')
+    await frames.scrollIntoViewIfNeeded()
+    const video = page.frameLocator(`${TOP} iframe.p-work__video`).locator('video')
+    await video.evaluate(
+      (el: HTMLVideoElement) =>
+        new Promise<void>((resolve) => {
+          if (el.readyState >= 2) resolve()
+          else el.addEventListener('loadeddata', () => resolve(), { once: true })
+        }),
+    )
+    await phone.screenshot('detail-work-video')
   })
 
   road('detail-short-post', async ({ phone, page, baseUrl }) => {

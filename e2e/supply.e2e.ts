@@ -13,6 +13,12 @@ const BRAND = '13800000003'
 const PLAIN = '13800000002'
 
 const toast = (page: Page, text: string) => page.locator('.rt-toast__text', { hasText: text }).waitFor()
+/** Whether the page's grey ground reaches the bottom of the window. */
+const groundToBottom = (page: Page, selector: string) =>
+  top(page)
+    .locator(selector)
+    .evaluate((el) => el.getBoundingClientRect().bottom >= window.innerHeight - 1)
+
 const marks = (page: Page) => top(page).locator('.choose-supply-item__mark')
 
 /** Every chart of the comparison has its series and has drawn them. */
@@ -93,11 +99,18 @@ roads('supply chain', startDemoServer, (road) => {
     await settled(page.locator('.shart-sheet'))
   })
 
-  road('supply-plan-gate', async ({ page, baseUrl }) => {
+  road('supply-plan-gate', async ({ page, baseUrl, phone }) => {
     await postJson(baseUrl, '/__demo/reset', {})
     await signedIn(page, baseUrl, PLAIN)
     await page.goto(`${baseUrl}/#/pages/user/supply/cooperation`)
     await splashGone(page)
+    await top(page).locator('.segment-bar__item', { hasText: '专家' }).tap()
+    await top(page).locator('.simple-item, .cooperation-page__empty').first().waitFor()
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
+    assert.ok(await groundToBottom(page, '.cooperation-page'))
+    await settled(top(page))
+    await phone.screenshot('supply-cooperation-short-list')
+    await top(page).locator('.segment-bar__item', { hasText: '创意商' }).tap()
     await top(page).locator('.cooperation-panel__analyse').tap()
     await toast(page, '标准版不支持该功能')
     await page.goto(`${baseUrl}/#/pages/user/supply/contrast?userId=10003&chooseIdArr=20001*20003*`)
@@ -116,6 +129,8 @@ roads('supply chain', startDemoServer, (road) => {
     await names.nth(9).waitFor()
     await top(page).locator('.segment-bar__item', { hasText: '专家' }).tap()
     await page.waitForFunction(() => document.querySelectorAll('.rt-layer--top .simple-item').length === 3)
+    // Three rows: the grey ground still reaches the bottom of the window.
+    assert.ok(await groundToBottom(page, '.supply-page'))
     await top(page).locator('.segment-bar__item', { hasText: '包材商' }).tap()
     await top(page).locator('.simple-item__name', { hasText: '青禾环保包装材料有限公司' }).waitFor()
     await top(page).locator('.simple-item__remove').first().tap()

@@ -130,6 +130,38 @@ describe('static files', () => {
   })
 })
 
+describe('the demo video platform', () => {
+  it('moves the fixtures’ video pages onto this server, which plays its own clip there', async () => {
+    // The unit tests' own setting names the outside platform, as a deployment would: a demo sets none.
+    const set = process.env.VITE_VIDEO_PLATFORM_HOST
+    delete process.env.VITE_VIDEO_PLATFORM_HOST
+    const work = (await (await fetch(`${base}/api/contents/detail?id=1701`)).json()).data
+    process.env.VITE_VIDEO_PLATFORM_HOST = set
+    const urls = (work.detail.videos as { url: string }[]).map((v) => v.url)
+    expect(urls[0]).toBe(`${base}/video/chayu`)
+    // The addresses that must never embed keep their own hosts and schemes.
+    expect(urls.slice(1)).toEqual([
+      'http://player.video.example/v/chayu-plain',
+      'https://player.video.example.evil.example/v/x',
+    ])
+    const player = await fetch(urls[0])
+    expect(player.headers.get('content-type')).toContain('text/html')
+    expect(player.headers.get('content-security-policy')).toBe('sandbox')
+    const clipPath = /<video src="([^"]+)"/.exec(await player.text())?.[1]
+    const clip = await fetch(base + clipPath)
+    expect(clip.headers.get('content-type')).toBe('video/webm')
+    const bytes = new Uint8Array(await clip.arrayBuffer())
+    expect([...bytes.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3])
+    expect(bytes.length).toBeLessThan(20_000)
+  })
+
+  it('leaves the addresses alone where a real platform host is set', async () => {
+    const { ownVideoAddresses } = await import('./video')
+    const json = '{"url":"https://player.video.example/v/chayu"}'
+    expect(ownVideoAddresses(json, base, 'player.video.example')).toBe(json)
+  })
+})
+
 describe('pictures', () => {
   it.each([
     '/img/vtr-logo.png',

@@ -10,6 +10,7 @@ import { handle, type DemoResponse, type Query } from './handler'
 import { pictureFor } from './images'
 import { boundaryOf, parseMultipart } from './multipart'
 import { cacheControlOf, contentTypeOf, staticFile } from './static'
+import { VIDEO_PATH, ownVideoAddresses, videoAnswer } from './video'
 
 export const DIST = fileURLToPath(new URL('../dist', import.meta.url))
 /** The largest request body the demo reads (an upload included). */
@@ -81,7 +82,7 @@ function decodeBody(bytes: Uint8Array, contentType: string | undefined): unknown
 /** API answers from this size on go compressed to a client that takes it, as a production server sends them. */
 const COMPRESS_FROM = 1024
 
-function send(res: ServerResponse, answer: DemoResponse, acceptEncoding = ''): void {
+function send(res: ServerResponse, answer: DemoResponse, acceptEncoding = '', origin = ''): void {
   if (answer.hang) return // no answer: the client's time-out ends the request
   const write = () => {
     const headers: Record<string, string> = { 'cache-control': 'no-store', ...answer.headers }
@@ -89,6 +90,7 @@ function send(res: ServerResponse, answer: DemoResponse, acceptEncoding = ''): v
     if (answer.rawBody !== undefined) payload = answer.rawBody
     else {
       payload = JSON.stringify(answer.body ?? null)
+      if (origin) payload = ownVideoAddresses(payload, origin)
       headers['content-type'] ??= 'application/json; charset=utf-8'
     }
     if (Buffer.byteLength(payload) >= COMPRESS_FROM && !headers['content-encoding']) {
@@ -124,6 +126,7 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, url: URL, pat
     res,
     await handle({ method: req.method ?? 'GET', path, query: queryOf(url), body, headers }),
     String(req.headers['accept-encoding'] ?? ''),
+    /^[\w.:[\]-]+$/.test(req.headers.host ?? '') ? `http://${req.headers.host}` : '',
   )
 }
 
@@ -224,6 +227,18 @@ export function createDemoServer(root = DIST, options: DemoServerOptions = {}): 
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405).end()
+        return
+      }
+      if (path.startsWith(VIDEO_PATH)) {
+        const video = videoAnswer(path)
+        res.writeHead(200, {
+          'content-type': video.contentType,
+          'cache-control': 'public, max-age=3600',
+          'x-content-type-options': 'nosniff',
+          // The app frames these pages from its own origin: sandboxed, they cannot reach the app.
+          'content-security-policy': 'sandbox',
+        })
+        res.end(video.bytes)
         return
       }
       return serveStatic(res, root, path, req.headers['accept-encoding'])

@@ -1,4 +1,6 @@
-// Pictures of the demo image host: placeholders drawn from the file name, and the pictures users uploaded.
+// Pictures of the demo image host: placeholders drawn from the record a file name names, and the pictures
+// users uploaded.
+import { drawPlaceholder } from './pictures'
 import { state } from './state'
 
 export interface Picture {
@@ -6,51 +8,9 @@ export interface Picture {
   bytes: Uint8Array
 }
 
-const PALETTE = ['#c0392b', '#d35400', '#b7950b', '#1e8449', '#117a65', '#1f618d', '#6c3483', '#7b7d7d']
-
-function hash(textValue: string): number {
-  let h = 0
-  for (let i = 0; i < textValue.length; i++) h = (h * 31 + textValue.charCodeAt(i)) >>> 0
-  return h
-}
-
-function escapeXml(value: string): string {
-  return value.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-/** Size of a placeholder by the kind its name suggests. */
-function sizeOf(name: string): [number, number] {
-  if (/avatar|head|logo_sq/i.test(name)) return [200, 200]
-  if (/logo/i.test(name)) return [360, 120]
-  if (/banner|beijing|bg/i.test(name)) return [750, 360]
-  if (/book|cover/i.test(name)) return [300, 420]
-  return [600, 450]
-}
-
-/** An SVG placeholder with a colour and a label taken from the picture's file name. */
+/** The SVG placeholder of a picture path under /img, drawn from the record its file name names. */
 export function placeholder(path: string): Picture {
-  const file = path.split('/').pop() ?? ''
-  const label =
-    decodeSafe(file)
-      .replace(/\.[a-z0-9]+$/i, '')
-      .slice(0, 24) || 'image'
-  const [width, height] = sizeOf(file)
-  const colour = PALETTE[hash(label) % PALETTE.length]
-  const fontSize = Math.max(14, Math.round(Math.min(width / Math.max(label.length, 4), height / 4)))
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="${colour}"/>` +
-    `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="${fontSize}" ` +
-    `text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text></svg>`
-  return { contentType: 'image/svg+xml', bytes: new TextEncoder().encode(svg) }
-}
-
-function decodeSafe(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
+  return { contentType: 'image/svg+xml', bytes: drawPlaceholder(path) }
 }
 
 const UPLOAD_PREFIX = '/img/upload/'

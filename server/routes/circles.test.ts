@@ -62,4 +62,16 @@ describe('circle demo data', () => {
     expect(await identities('0')).toContain(2)
     expect(await identities('189')).not.toContain(2)
   })
+
+  it('gives every circle of the circle list supply cards, the children’s under their chips', async () => {
+    const listed = (await call(null, 'GET', '/label/circles', { query: { page: '1', size: '50' } })).data
+    const ids = (listed.list as { id: number }[]).map((l) => l.id)
+    expect(ids).toEqual(expect.arrayContaining([102, 103, 104, 105, 107]))
+    for (const id of ids) {
+      const page = (await supply({ label: String(id) })).data
+      expect(page.total, `circle ${id}`).toBeGreaterThan(1)
+    }
+    const chip = (await supply({ label: '201' })).data
+    expect(chip.total).toBeGreaterThan(0)
+  })
 })

@@ -12,6 +12,7 @@ import { companies, companyById, materialFirms } from '../fixtures/companies'
 import { designGroups, materialGroups } from '../fixtures/firmGroups'
 import { brandLabels, circles, DESIGN_LABEL, MATERIAL_LABEL } from '../fixtures/labels'
 import { showroomLink } from '../fixtures/circles'
+import { addressOf } from '../fixtures/places'
 import { BANNER_FIRM, FIRM_BANNER_LABELS } from '../fixtures/tessly'
 import { MOBILE_WEB } from '../fixtures/contents'
 import { appEntries, homeBanners } from '../fixtures/home'
@@ -346,7 +347,7 @@ route('GET', '/supplies/labelsorts', () =>
 
 route('GET', '/supplies/user', ({ query }) => {
   const firm = companyById(toInt(query.id ?? query.userId, 0)) ?? materialFirms[0]
-  return ok({ ...firm, lng: 121.47, lat: 31.23, address: `${firm.province}${firm.city}` })
+  return ok({ ...firm, lng: 121.47, lat: 31.23, address: addressOf(firm.city ?? '') })
 })
 
 route('GET', '/alliances', ({ query }) => {

@@ -151,6 +151,17 @@ describe('business cards', () => {
       .data
     expect(card.phone).toMatch(/^\d{3}\*{4}\d{4}$/)
   })
+
+  it.each([
+    ['20001', '浙江省杭州市西湖区'],
+    ['20004', '上海市徐汇区'],
+    ['20005', '四川省成都市武侯区'],
+  ])('the card of %s joins its address as %s…, no place named twice', async (id, start) => {
+    const card = (await call(DESIGNER, 'GET', '/user/miniCard', { query: { id, type: '' } })).data
+    const joined = `${card.province}${card.city}${card.address}`
+    expect(joined.startsWith(start)).toBe(true)
+    expect(card.province).not.toBe(card.city)
+  })
 })
 
 describe('publishing', () => {

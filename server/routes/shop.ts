@@ -24,6 +24,7 @@ import { demandDesc } from '../fixtures/demands'
 import { moreOrders } from '../fixtures/orderStates'
 import { TESSLY_LABEL, labelById } from '../fixtures/labels'
 import { people, personById } from '../fixtures/people'
+import { placeOf } from '../fixtures/places'
 import { coupons, salesById } from '../fixtures/sales'
 import { refusedCoupons, STAY_TICKET_ID, SUPPLY_BOOK_ID, supplyBookBuyers } from '../fixtures/shopItems'
 import { DAILY_CARD_QUOTA } from '../fixtures/users'
@@ -298,11 +299,11 @@ function cardOf(ownerId: number, viewer: UserRecord, masked: boolean): MiniCard 
           job: p!.job,
           company: p!.company,
           area: '',
-          address: `${p!.city}市`,
+          address: placeOf(p!.city).street,
           wechat: `${p!.space}_wx`,
           email: `${p!.space}@firm.example`,
-          city: p!.city,
-          province: p!.city,
+          city: placeOf(p!.city).city,
+          province: placeOf(p!.city).province,
         },
       ]
   const first = contacts[0]

@@ -70,8 +70,16 @@ export const payeeAccountNumber = read('PAYEE_ACCOUNT_NUMBER', '1219 0000 0000 0
 
 /** The platform's own referrer account, five digits, used in feed-card referral markers. */
 export const defaultReferrerId = read('DEFAULT_REFERRER_ID', '10000')
-/** Host of the outside video platform whose pages the work body embeds. */
-export const videoPlatformHost = read('VIDEO_PLATFORM_HOST', 'player.video.example')
+/**
+ * Host of the outside video platform whose pages the work body embeds; by default the serving origin,
+ * whose demo server plays its own clip there.
+ */
+export const videoPlatformHost = read('VIDEO_PLATFORM_HOST', originHost)
+/** Scheme of the video pages: https on the platform, the page's own in the demo. */
+export const videoPlatformProtocol = read(
+  'VIDEO_PLATFORM_PROTOCOL',
+  env.VITE_VIDEO_PLATFORM_HOST ? 'https:' : originProtocol,
+)
 /**
  * Whether this build is the platform's mobile web site, where share links lead: its pages show the bar
  * that opens the same item in the installed app. A phone shell's build sets it to "false".

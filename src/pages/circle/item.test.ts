@@ -37,7 +37,7 @@ const authSheetOpen = () =>
   [...document.querySelectorAll<HTMLElement>('.van-action-sheet')].some((s) => s.style.display !== 'none')
 
 describe('circle page', () => {
-  it('on the plain path shows chips, experts, banners and one copy of page 1 after the banners reload it', async () => {
+  it('on the plain path shows chips, experts, banners and page 1, asked once though the banners come after it', async () => {
     await open(DESIGN)
     expect(asked('/label/circle')).toEqual([{ id: '2' }])
     expect(asked('/indexes/others')[0]).toMatchObject({
@@ -47,8 +47,8 @@ describe('circle page', () => {
       type: 'simple',
     })
     expect(asked('/experts')[0]).toMatchObject({ size: '10', label: '2', is_supply: '1', identity: '2' })
-    // Page 1 asked on load and again when the banners came: shown once.
-    expect(lists().filter((q) => q.page === '1').length).toBe(2)
+    // Page 1 asked on load; the banners' arrival finds the same list form and asks nothing more.
+    expect(lists().filter((q) => q.page === '1').length).toBe(1)
     expect(cards()).toHaveLength(20)
     expect(new Set(cardIds()).size).toBe(20)
     expect(chips()).toEqual(['包装设计', '设计趋势', '案例拆解'])
@@ -66,6 +66,13 @@ describe('circle page', () => {
     expect(asked('/experts')).toHaveLength(1)
     expect(page.querySelector('.circle-item__strip--members')).not.toBeNull()
     expect(page.querySelector('.circle-item__strip--experts')).toBeNull()
+  })
+
+  it('opened without a title names its first chip by the circle’s record; the title bar stays the query’s', async () => {
+    await open({ id: 2 })
+    expect(chips()[0]).toBe('包装设计')
+    expect(activeChip()).toBe('包装设计')
+    expect(page.querySelector('.page-nav__title')?.textContent ?? '').toBe('')
   })
 
   it('opened without an id shows the Tessly root circle, its chips without 95, no expert strip or nearby line', async () => {
@@ -96,6 +103,25 @@ describe('circle page', () => {
     expect(activeChip()).toBe('案例拆解')
     expect(cardIds()).not.toContain('旧标签')
     expect(lists().at(-1)).toMatchObject({ label: '212', page: '1' })
+  })
+
+  it('banners that come after a chip was tapped put the list back on the circle’s page 1', async () => {
+    answerNext('GET', '/experts', {
+      status: 200,
+      delayMs: 400,
+      body: {
+        code: 200,
+        data: { banners: [{ user_id: 30002, name: '王望舒', identity: 7, space: 'wang' }] },
+      },
+    })
+    page = await mountPage('pages/circle/item', DESIGN)
+    // The chip is tapped as soon as the circle is drawn, long before the banners come.
+    await vi.waitFor(() => expect(chips()).toContain('设计趋势'))
+    ;[...page.querySelectorAll<HTMLElement>('.circle-item__chip')][1].click()
+    await vi.waitFor(() => expect(activeChip()).toBe('设计趋势'))
+    await vi.waitFor(() => expect(activeChip()).toBe('包装设计'), { timeout: 3000 })
+    await settle()
+    expect(lists().map((q) => q.label)).toEqual(['2', '211', '2'])
   })
 
   it('answers the runtime share with the circle title, its path and the default picture', async () => {

@@ -1,7 +1,8 @@
 // The circle page's state: the circle with its children and members, the strip of experts and firms,
 // and the circle's supply contents filtered by the chosen chip. Every reload of the list supersedes the
-// requests before it, so a page 1 asked twice (on load and when the banners arrive) or a chip tapped
-// while a page is on its way never shows a row twice or under the wrong chip.
+// requests before it, so a chip tapped while a page is on its way never shows a row twice or under the
+// wrong chip. The banners' arrival reloads the circle's page 1 only when the list has moved away from it:
+// page 1 of the same list form is not asked a second time at start.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { getItem, type CircleInfo } from '@/api/circleApi'
 import { getContents, type ContentRecord } from '@/api/contentApi'
@@ -45,7 +46,8 @@ export function useCirclePage(query: CircleQuery, notice: Ref<PromptRef | null |
   })
 
   const label = computed(() => info.value?.label)
-  const chips = computed<LabelChip[]>(() => circleChips(info.value, query.title ?? ''))
+  // Opened without a title, the first chip shows the circle's own title from its record.
+  const chips = computed<LabelChip[]>(() => circleChips(info.value, query.title || undefined))
   const members = computed(() => (Array.isArray(label.value?.user) ? label.value.user : []))
   const title = computed(() => `${query.title ?? ''}${identity === '2' ? '设计' : ''}`)
   const showExperts = computed(
@@ -59,8 +61,12 @@ export function useCirclePage(query: CircleQuery, notice: Ref<PromptRef | null |
   const showNearbyLine = computed(() => strip.value.length > 0 && circleId !== LABEL_IDS.tessly)
   const showBanners = computed(() => flag(label.value?.is_perspective))
 
+  // True while the list shows (or is asking) the circle's own page 1 and nothing else.
+  let onOwnFirstPage = false
+
   /** The list from page 1 with the filter `id` (the circle's own id when none is given). */
   function choose(id: number = circleId): Promise<void> {
+    onOwnFirstPage = Number(id) === circleId
     return feed.setFilters({ label: id })
   }
 
@@ -88,7 +94,9 @@ export function useCirclePage(query: CircleQuery, notice: Ref<PromptRef | null |
       .then((answer) => {
         if (round !== stripRound) return
         strip.value = answer?.banners ?? []
-        void choose()
+        // The same list form again: only a list that has moved on (a chip, a later page) or failed is
+        // asked anew.
+        if (!onOwnFirstPage || feed.state.value === 'error') void choose()
       })
       .catch(() => {})
   }
@@ -120,7 +128,9 @@ export function useCirclePage(query: CircleQuery, notice: Ref<PromptRef | null |
 
   /** Reaching the bottom: the next page, once the circle is there. */
   function loadNext(): void {
-    if (info.value) void feed.loadNext()
+    if (!info.value) return
+    if (feed.state.value === 'idle') onOwnFirstPage = false
+    void feed.loadNext()
   }
 
   return {

@@ -15,4 +15,13 @@ describe('isEmbeddableVideo', () => {
   ])('%s: %s', (url, embeds) => {
     expect(isEmbeddableVideo(url, 'player.video.example')).toBe(embeds)
   })
+
+  it.each([
+    ['http://127.0.0.1:8080/video/chayu', true],
+    ['http://127.0.0.1:9090/video/chayu', false],
+    ['https://127.0.0.1:8080/video/chayu', false],
+    ['http://127.0.0.1/video/chayu', false],
+  ])('on the demo’s own origin, %s: %s', (url, embeds) => {
+    expect(isEmbeddableVideo(url, '127.0.0.1:8080', 'http:')).toBe(embeds)
+  })
 })

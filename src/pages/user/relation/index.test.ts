@@ -184,9 +184,9 @@ describe('pages/user/relation/relate (the request)', () => {
     await vi.waitFor(() => expect(topPage()?.route).toBe('pages/user/index'), { timeout: 2000 })
   })
 
-  it('no request: the empty picture and no action', async () => {
+  it('no request: the empty picture saying so, and no action', async () => {
     await openRequest('13800000007')
     expect(q('.relation-request__body')).toBeNull()
-    expect(q('.relation-request__empty')).not.toBeNull()
+    expect(q('.relation-request__empty')?.textContent?.trim()).toBe('暂无关联申请')
   })
 })

@@ -28,7 +28,7 @@ describe('pages/user/supply/index', () => {
       { page: '1', size: '10', total: '0', type: '1', recommend: '0' },
     ])
     expect(names()).toHaveLength(10)
-    expect(page.querySelector('.simple-item__province')?.textContent).toBe('浙江')
+    expect(page.querySelector('.simple-item__province')?.textContent).toBe('浙江省')
     await reachBottom()
     expect(listCalls().at(-1)?.query).toMatchObject({ page: '2', type: '1' })
     expect(names()).toHaveLength(12)
