@@ -41,6 +41,8 @@ export const appVersion = packageVersion.replace(/\./g, '')
 const origin = environment.origin()
 const originHost = origin.replace(/^[a-z]+:\/\//i, '')
 const originProtocol = origin.startsWith('http:') ? 'http:' : 'https:'
+/** The origin that served the app, as `scheme://host[:port]`. */
+export const appOrigin = origin
 
 /** Host of the REST API; empty means the origin that served the app (the demo). */
 export const apiHost = read('API_HOST', '')

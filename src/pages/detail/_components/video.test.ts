@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isEmbeddableVideo } from './video'
+import { isEmbeddableVideo, videoFrameSandbox } from './video'
 
 describe('isEmbeddableVideo', () => {
   it.each([
@@ -23,5 +23,15 @@ describe('isEmbeddableVideo', () => {
     ['http://127.0.0.1/video/chayu', false],
   ])('on the demo’s own origin, %s: %s', (url, embeds) => {
     expect(isEmbeddableVideo(url, '127.0.0.1:8080', 'http:')).toBe(embeds)
+  })
+})
+
+describe('videoFrameSandbox', () => {
+  it.each([
+    ['https://player.video.example/v/1', 'allow-scripts allow-presentation allow-same-origin'],
+    ['http://127.0.0.1:8080/video/chayu', 'allow-scripts allow-presentation'],
+    ['not a url', 'allow-scripts allow-presentation'],
+  ])('%s: %s', (url, rights) => {
+    expect(videoFrameSandbox(url, 'http://127.0.0.1:8080')).toBe(rights)
   })
 })
