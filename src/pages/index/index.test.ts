@@ -252,6 +252,19 @@ describe('home tab: chips, reloads and the tab item', () => {
     expect(all('.label-book-item').length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['内容指数', '190'],
+    ['名家专栏', '698'],
+  ])('with chip %s active, a relate_show viewer at the bottom asks the feed of label %s', async (title, label) => {
+    await openHome(RELATED)
+    await scrollTo(1500)
+    await tapChip(title)
+    const before = feedCalls().length
+    await reachBottom()
+    expect(feedCalls().length).toBe(before + 1)
+    expect(feedCalls().at(-1)?.query.label).toBe(label)
+  })
+
   it('the app back in front reloads page 1, with no record twice', async () => {
     await openHome(MAIN)
     await reachBottom()

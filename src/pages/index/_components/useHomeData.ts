@@ -117,6 +117,9 @@ export function useHomeData() {
     const id = Number(chip.id)
     contentShown.value = false
     activeChip.value = id
+    // The index groups and the columns keep the feed's label in step too: a viewer who may page the feed
+    // there asks that label's next page at the bottom.
+    if (id === INDEX_CHIP || id === COLUMNS_CHIP) feed.params.label = id
     if (id === INDEX_CHIP) {
       const ticket = chipTicket.next()
       contentShown.value = true
