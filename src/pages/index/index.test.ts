@@ -255,15 +255,18 @@ describe('home tab: chips, reloads and the tab item', () => {
   it.each([
     ['内容指数', '190'],
     ['名家专栏', '698'],
-  ])('with chip %s active, a relate_show viewer at the bottom asks the feed of label %s', async (title, label) => {
-    await openHome(RELATED)
-    await scrollTo(1500)
-    await tapChip(title)
-    const before = feedCalls().length
-    await reachBottom()
-    expect(feedCalls().length).toBe(before + 1)
-    expect(feedCalls().at(-1)?.query.label).toBe(label)
-  })
+  ])(
+    'with chip %s active, a relate_show viewer at the bottom asks the feed of label %s',
+    async (title, label) => {
+      await openHome(RELATED)
+      await scrollTo(1500)
+      await tapChip(title)
+      const before = feedCalls().length
+      await reachBottom()
+      expect(feedCalls().length).toBe(before + 1)
+      expect(feedCalls().at(-1)?.query.label).toBe(label)
+    },
+  )
 
   it('the app back in front reloads page 1, with no record twice', async () => {
     await openHome(MAIN)
