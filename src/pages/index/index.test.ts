@@ -134,6 +134,36 @@ describe('home tab: the first screen', () => {
   })
 })
 
+describe('home tab: after a failed start', () => {
+  it('offers 重新加载 when the index request failed and nothing is drawn; the tap brings the page back', async () => {
+    answerNext('GET', '/indexes', { status: 500 })
+    await openHome(MAIN)
+    const reload = topElement().querySelector<HTMLElement>('.load-failed__retry')
+    expect(reload?.textContent?.trim()).toBe('重新加载')
+    reload!.click()
+    await settle()
+    expect(all('.index-card')).toHaveLength(12)
+    expect(feedCalls()).toHaveLength(1)
+    expect(all('.load-failed')).toHaveLength(0)
+  })
+
+  it('a pull-down asks the banners again when they failed, beside the index block and page 1', async () => {
+    answerNext('GET', '/indexes/others', { status: 500 })
+    await openHome(MAIN)
+    expect(all('.home-banners')).toHaveLength(0)
+    const before = calls.length
+    startPullDownRefresh()
+    await settle()
+    expect(
+      calls
+        .slice(before)
+        .map((c) => c.path)
+        .sort(),
+    ).toEqual(['/contents', '/indexes', '/indexes/others'])
+    expect(all('.home-banners .light-swipe__item').length).toBe(7)
+  })
+})
+
 describe('home tab: banner taps', () => {
   it.each([
     ['the tab path switches to the materials tab', 4, 'pages/materials/index1', []],

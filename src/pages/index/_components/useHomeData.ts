@@ -47,6 +47,8 @@ export function useHomeData() {
   const contentShown = ref(true)
   /** Set with the first feed answer and never cleared: the "登录" and "申请升级" buttons wait for it. */
   const feedAnswered = ref(false)
+  /** The last index request failed: with no index entries the home has nothing to show but a reload. */
+  const indexFailed = ref(false)
   const chipTicket = useLatest()
 
   // The book strip comes from the index answer, which every reload renews; until it has answered (or
@@ -94,13 +96,16 @@ export function useHomeData() {
     return fetchData(fetchIndexes(quiet ? { loading: false } : {})).then(
       (answer) => {
         if (!chipTicket.isLatest(ticket)) return
+        indexFailed.value = false
         entries.value = (Array.isArray(answer?.list) ? answer.list : []).slice(0, INDEX_ENTRIES)
         chips.value = chipsOf(answer?.subLabel)
         indexBooks.value = Array.isArray(answer?.book) ? answer.book : []
         return getContentList(quiet)
       },
       () => {
-        if (chipTicket.isLatest(ticket)) contentShown.value = true
+        if (!chipTicket.isLatest(ticket)) return
+        contentShown.value = true
+        indexFailed.value = true
       },
     )
   }
@@ -164,6 +169,7 @@ export function useHomeData() {
     activeChip,
     contentShown,
     feedAnswered,
+    indexFailed,
     feed,
     getOther,
     getIndexesList,
