@@ -66,7 +66,7 @@ describe('user tab: loading', () => {
     expect(useSessionStore().token).toBe('')
     expect(paths()).toStrictEqual(['GET /noUserExtra'])
     expect(storage.get(appConfig.cookieKey_token)).toBe(token)
-    expect(topElement().querySelector('.user-token__head--empty')).not.toBeNull()
+    expect(topElement().querySelector('.user-token__head')).toBeNull()
   })
 
   it('waits for the launch refresh on its way, and loads signed in when it brings the user', async () => {
@@ -92,7 +92,7 @@ describe('user tab: loading', () => {
     const token = tokenFor(MAIN)
     storage.set(appConfig.cookieKey_token, token)
     await mountPage('pages/user/index', {}, { before: () => useSessionStore().setToken(token) })
-    expect(topElement().querySelector('.user-token__head--empty')).not.toBeNull()
+    expect(topElement().querySelector('.user-token__head')).toBeNull()
     calls.length = 0
     startPullDownRefresh()
     await settle()
@@ -118,7 +118,7 @@ describe('user tab: loading', () => {
     await settle()
     expect(useSessionStore().token).toBe('')
     expect(paths()).toContain('GET /noUserExtra')
-    expect(topElement().querySelector('.user-token__head--empty')).not.toBeNull()
+    expect(topElement().querySelector('.user-token__head')).toBeNull()
     // The frame drops a token the server answers 401 for, in the store and in storage.
     expect(storage.get(appConfig.cookieKey_token)).toBe('')
   })
