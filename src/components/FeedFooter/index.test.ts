@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { useFeed } from '@/common/composables/useFeed'
@@ -30,6 +30,9 @@ function listHost(script: boolean[]) {
 describe('the footer of a failed list', () => {
   it('offers 重新加载 when the list has nothing to show, and the tap loads it', async () => {
     const wrapper = mount(listHost([false, true]))
+    await flushPromises()
+    // The failure block loads on first use.
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper.find('.feed-footer__retry').exists()).toBe(false)
     const reload = wrapper.find('.load-failed__retry')
