@@ -147,6 +147,23 @@ describe('home tab: after a failed start', () => {
     expect(all('.load-failed')).toHaveLength(0)
   })
 
+  it('coming back to the home after a failed load asks the failed parts again', async () => {
+    answerNext('GET', '/indexes', { status: 500 })
+    answerNext('GET', '/indexes/others', { status: 500 })
+    await openHome(MAIN)
+    await push('/pages/search/index')
+    await back()
+    await settle()
+    expect(all('.index-card')).toHaveLength(12)
+    expect(all('.home-banners .light-swipe__item').length).toBe(7)
+    // Once whole, coming back asks nothing again.
+    const before = calls.length
+    await push('/pages/search/index')
+    await back()
+    await settle()
+    expect(calls.slice(before).filter((c) => c.path.startsWith('/indexes'))).toHaveLength(0)
+  })
+
   it('a pull-down asks the banners again when they failed, beside the index block and page 1', async () => {
     answerNext('GET', '/indexes/others', { status: 500 })
     await openHome(MAIN)

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startPullDownRefresh } from '@/runtime'
+import { back, push, startPullDownRefresh } from '@/runtime'
 import { installPermissions, webPermissions } from '@/platform/permissions'
 import { installSystem, webSystem } from '@/platform/system'
 import { storage } from '@/platform/storage'
@@ -100,6 +100,17 @@ describe('user tab: loading', () => {
     expect(paths()).toEqual(expect.arrayContaining(['GET /user', 'GET /user/extra']))
     expect(useSessionStore().token).toBe(token)
     expect(topElement().querySelector('.user-token__name')?.textContent).toBe('林一舟')
+  })
+
+  it('shown again after its blocks failed, the tab asks them once more', async () => {
+    answerNext('GET', '/noUserExtra', { status: 500, body: null })
+    await openTab()
+    expect(topElement().querySelector('.user-token__about')).toBeNull()
+    await push('/pages/search/index')
+    await back()
+    await settle()
+    expect(paths().filter((p) => p === 'GET /noUserExtra')).toHaveLength(2)
+    expect(topElement().querySelector('.user-token__about')).not.toBeNull()
   })
 
   it('a login the server no longer knows turns the tab into the guest view and drops the stored token', async () => {

@@ -49,6 +49,8 @@ export function useHomeData() {
   const feedAnswered = ref(false)
   /** The last index request failed: with no index entries the home has nothing to show but a reload. */
   const indexFailed = ref(false)
+  /** The last banner request failed. */
+  const othersFailed = ref(false)
   const chipTicket = useLatest()
 
   // The book strip comes from the index answer, which every reload renews; until it has answered (or
@@ -68,13 +70,14 @@ export function useHomeData() {
   )
 
   function getOther(): void {
+    othersFailed.value = false
     fetchData(getOthers({ banner: 1, books: 3, app: 1 })).then(
       (payload) => {
         const { banners: list, books: strip } = readOthers(payload)
         banners.value = list
         othersBooks.value = strip
       },
-      () => {},
+      () => (othersFailed.value = true),
     )
   }
 
@@ -170,6 +173,7 @@ export function useHomeData() {
     contentShown,
     feedAnswered,
     indexFailed,
+    othersFailed,
     feed,
     getOther,
     getIndexesList,
