@@ -70,7 +70,15 @@ roads('user tab', startDemoServer, (road) => {
     assert.equal(await hash(page), '#/pages/user/index')
     assert.equal(await page.locator(`${TOP} .van-nav-bar__title`).innerText(), '我的')
     assert.equal(await page.locator(`${TOP} .user-token__login`).innerText(), '登录')
-    assert.equal(await page.locator(`${TOP} .user-token__head--empty`).count(), 1)
+    // No head and no empty band for a guest: the first block follows the bar.
+    assert.equal(await page.locator(`${TOP} .user-token__head`).count(), 0)
+    const bar = await page.locator(`${TOP} .user-token__nav`).boundingBox()
+    const first = await page.locator(`${TOP} .user-token__block`).first().boundingBox()
+    assert.ok(
+      bar && first && first.y - (bar.y + bar.height) <= 12,
+      `band of ${first!.y - bar!.y - bar!.height} px`,
+    )
+    assert.ok(await page.getByRole('button', { name: '搜索' }).isVisible())
     const labels = await texts(page, '.user-token__label .user-token__bar-title')
     assert.ok(labels.length > 0)
     assert.ok(!labels.includes('Veltra宝藏馆'), `label 666 shown to a guest: ${labels.join(', ')}`)
@@ -88,6 +96,9 @@ roads('user tab', startDemoServer, (road) => {
     })
     await openTab(page, baseUrl)
     assert.equal(await page.locator(`${TOP} .user-token__name`).innerText(), '林一舟')
+    // Every icon of the bar is a button with its name.
+    for (const name of ['搜索', '收藏', '消息', '发布', '设置'])
+      assert.ok(await page.locator(TOP).getByRole('button', { name, exact: true }).isVisible(), name)
     assert.match(await page.locator(`${TOP} .user-token__identity`).innerText(), /设计师\s*2027-12-31 到期/)
     assert.equal(await page.locator(`${TOP} .user-token__staff`).innerText(), '关联员工： 1 人')
     // Unread messages: the red dot on "我的".

@@ -60,26 +60,29 @@ describe('request', () => {
     ['HTTP 500', { kind: 'http500' as const }, 0, 'ERR_BAD_RESPONSE'],
     ['no answer within 20000 ms', { kind: 'timeout' as const }, 20000, 'ECONNABORTED'],
     ['no server at the address', null, 0, 'ERR_NETWORK'],
-  ])('fails on %s: empty masked toast, rejection, indicator down', async (_name, fault, wait, code) => {
-    setFault(fault)
-    const settled = vi.fn()
-    const send = fault
-      ? getVersion()
-      : apiClient.request({ method: 'get', url: '/app/version', baseURL: 'http://nowhere.invalid/api' })
-    const answer = send.then(
-      () => settled('resolved'),
-      (error: unknown) => settled(error instanceof HttpError ? error.code : 'other'),
-    )
-    await vi.advanceTimersByTimeAsync(Math.max(0, wait - 1))
-    if (wait) {
-      expect(settled).not.toHaveBeenCalled()
-      expect(shownToast()).toMatchObject({ loading: true, text: '加载中', masked: true })
-    }
-    await vi.advanceTimersByTimeAsync(1)
-    await answer
-    expect(settled).toHaveBeenCalledWith(code)
-    expect(shownToast()).toEqual({ loading: false, text: '', masked: true })
-  })
+  ])(
+    'fails on %s: a masked toast that says so, rejection, indicator down',
+    async (_name, fault, wait, code) => {
+      setFault(fault)
+      const settled = vi.fn()
+      const send = fault
+        ? getVersion()
+        : apiClient.request({ method: 'get', url: '/app/version', baseURL: 'http://nowhere.invalid/api' })
+      const answer = send.then(
+        () => settled('resolved'),
+        (error: unknown) => settled(error instanceof HttpError ? error.code : 'other'),
+      )
+      await vi.advanceTimersByTimeAsync(Math.max(0, wait - 1))
+      if (wait) {
+        expect(settled).not.toHaveBeenCalled()
+        expect(shownToast()).toMatchObject({ loading: true, text: '加载中', masked: true })
+      }
+      await vi.advanceTimersByTimeAsync(1)
+      await answer
+      expect(settled).toHaveBeenCalledWith(code)
+      expect(shownToast()).toEqual({ loading: false, text: '网络异常，请稍后重试', masked: true })
+    },
+  )
 })
 
 describe('loading indicator', () => {

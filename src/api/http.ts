@@ -135,9 +135,12 @@ function loadingEnded(): void {
   if (inFlight === 0) hideLoading()
 }
 
-/** The transport-failure toast: masked, no icon, the platform's standard duration; it shows no text. */
+/** What the transport-failure toast says: a request that got no usable answer is never shown as nothing. */
+export const TRANSPORT_FAILURE_TEXT = '网络异常，请稍后重试'
+
+/** The transport-failure toast: masked, no icon, the platform's standard duration. */
 export function printErrorInfo(_error: unknown): void {
-  showToast({ title: '', icon: 'none', mask: true })
+  showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none', mask: true })
 }
 
 function isDropped(body: unknown): boolean {

@@ -307,9 +307,9 @@ describe('show and hide', () => {
       '版本信息获取失败',
     ],
     [
-      'a transport failure shows only the empty failure toast',
+      'a transport failure shows only the network failure toast',
       { kind: 'http500' as const, path: '/app/version' },
-      '',
+      '网络异常，请稍后重试',
     ],
   ])('version check: %s and opens no notice', async (_name, fault, text) => {
     setFault(fault)

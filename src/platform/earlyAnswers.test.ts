@@ -15,9 +15,9 @@ const script = earlyScript({
 
 /** Runs the page's script with a stored token (or none) at an address hash; answers what it asked. */
 function runScript(token: string | null, hash: string) {
-  const asked: { url: string; headers: Record<string, string> }[] = []
-  const fetch = vi.fn((url: string, init: { headers: Record<string, string> }) => {
-    asked.push({ url, headers: init.headers })
+  const asked: { url: string; headers: Record<string, string>; signal?: AbortSignal }[] = []
+  const fetch = vi.fn((url: string, init: { headers: Record<string, string>; signal?: AbortSignal }) => {
+    asked.push({ url, headers: init.headers, signal: init.signal })
     return Promise.resolve({ status: 200, statusText: 'OK', text: () => Promise.resolve(`{"url":"${url}"}`) })
   })
   vi.stubGlobal('fetch', fetch)
@@ -77,5 +77,17 @@ describe('the early requests of index.html', () => {
     expect(EARLY_TOKEN_KEY).toBe(STORAGE_PREFIX + appConfig.cookieKey_token)
     for (const path of [...EARLY_ALWAYS, ...EARLY_SIGNED_IN, ...EARLY_ENTRY_PAGE])
       expect(path).toMatch(/^\/[a-z]/)
+  })
+
+  it('gives every early request up once it is too old to be used: a hung one holds no connection', () => {
+    vi.useFakeTimers()
+    try {
+      const asked = runScript('Bearer t1', '')
+      expect(asked.every((a) => a.signal && !a.signal.aborted)).toBe(true)
+      vi.advanceTimersByTime(EARLY_MAX_AGE_MS)
+      expect(asked.every((a) => a.signal?.aborted)).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

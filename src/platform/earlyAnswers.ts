@@ -36,6 +36,9 @@ export interface EarlyScriptOptions {
 /**
  * The text of the script in index.html. It sends the same headers as the HTTP client (Accept and the
  * stored token as Authorization, empty for a guest), and does nothing where storage or fetch is missing.
+ * A request still unanswered when it is too old to be used is given up: a hung one would otherwise
+ * hold one of the browser's few connections to the host for ever, and the app's later requests wait
+ * behind it.
  */
 export function earlyScript(options: EarlyScriptOptions): string {
   const data = JSON.stringify({
@@ -45,8 +48,9 @@ export function earlyScript(options: EarlyScriptOptions): string {
     host: options.apiHost,
     key: options.tokenKey,
     page: options.entryPath,
+    ms: EARLY_MAX_AGE_MS,
   }).replace(/</g, '\\u003c')
-  return `(function(o){try{var t=localStorage.getItem(o.key)||"";var h=location.hash.replace(/^#\\/?/,"").split("?");var home=!h[0]||(h[0]===o.page&&!h[1]);var b=o.host?"https://"+o.host+"/api":location.origin+"/api";var s=window.${EARLY_KEY}={};var ask=function(p){s[b+p]={auth:t,at:Date.now(),answer:fetch(b+p,{headers:{Accept:"application/json, text/plain, */*",Authorization:t}}).then(function(r){return r.text().then(function(x){return{status:r.status,statusText:r.statusText,text:x}})})}};o.always.forEach(ask);if(t)o.signed.forEach(ask);if(home)o.entry.forEach(ask)}catch(e){}})(${data})`
+  return `(function(o){try{var t=localStorage.getItem(o.key)||"";var h=location.hash.replace(/^#\\/?/,"").split("?");var home=!h[0]||(h[0]===o.page&&!h[1]);var b=o.host?"https://"+o.host+"/api":location.origin+"/api";var s=window.${EARLY_KEY}={};var ask=function(p){var c=window.AbortController?new AbortController():null;if(c)setTimeout(function(){c.abort()},o.ms);s[b+p]={auth:t,at:Date.now(),answer:fetch(b+p,{headers:{Accept:"application/json, text/plain, */*",Authorization:t},signal:c?c.signal:undefined}).then(function(r){return r.text().then(function(x){return{status:r.status,statusText:r.statusText,text:x}})})}};o.always.forEach(ask);if(t)o.signed.forEach(ask);if(home)o.entry.forEach(ask)}catch(e){}})(${data})`
 }
 
 /**

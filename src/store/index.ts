@@ -7,6 +7,8 @@ export {
   useSessionStore,
   DroppedAnswerError,
   SessionFailure,
+  SignedOutError,
+  hasUserId,
   type SessionState,
   type SessionStore,
 } from './sessionStore'

@@ -3,11 +3,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import SparkMD5 from 'spark-md5'
 import { setFault, tokenFor } from '@server/handler'
 import { storage } from '@/platform/storage'
+import { appConfig } from '@/common/settings'
 import { setTokenGetter } from '@/api/http'
 import type { LoginForm, UserRecord } from '@/api/authApi'
 import { getVersionInfo } from '@/api/commonApi'
 import { answerNext, shownToast, useDemoApi } from '@/test/demoApi'
-import { useSessionStore } from './sessionStore'
+import { SignedOutError, useSessionStore } from './sessionStore'
 
 const calls = useDemoApi()
 const PHONE = '13800000001'
@@ -151,4 +152,55 @@ it('setUser without a value leaves the record; with {} it empties it', () => {
   expect(store.user).toEqual({ id: 1 })
   store.setUser({})
   expect(store.user).toEqual({})
+})
+
+describe('ensureUser: the user for a page that needs it', () => {
+  const userCalls = () => calls.filter((c) => c.path === '/user')
+
+  it('answers with the record at hand and asks nothing', async () => {
+    const store = useSessionStore()
+    store.setUser({ id: 9 } as UserRecord)
+    await expect(store.ensureUser()).resolves.toEqual({ id: 9 })
+    expect(userCalls()).toHaveLength(0)
+  })
+
+  it('asks GET /user again with the stored token after a failed refresh, and keeps the record', async () => {
+    const token = tokenFor(PHONE)
+    storage.set(appConfig.cookieKey_token, token)
+    setFault({ kind: 'http500', path: '/user', times: 1 })
+    const store = useSessionStore()
+    await outcome(store.initUser(token))
+    expect(store.user).toEqual({})
+    store.setToken('')
+    const user = await store.ensureUser()
+    expect(user.phone).toBe(PHONE)
+    expect(store.token).toBe(token)
+    expect(userCalls().at(-1)?.headers.authorization).toBe(token)
+    expect(JSON.parse(storage.get(appConfig.cookieKey_user)).id).toBe(user.id)
+  })
+
+  it('shares the fetch in flight: asks made together send one request', async () => {
+    const store = useSessionStore()
+    const launch = store.initUser(tokenFor(PHONE))
+    const [a, b] = await Promise.all([store.ensureUser(), store.ensureUser(), launch])
+    expect(a).toBe(b)
+    expect(userCalls()).toHaveLength(1)
+  })
+
+  it('rejects a guest without asking', async () => {
+    const store = useSessionStore()
+    await expect(store.ensureUser()).rejects.toBeInstanceOf(SignedOutError)
+    expect(userCalls()).toHaveLength(0)
+  })
+
+  it('userSettled waits for the fetch in flight, failed or not', async () => {
+    setFault({ kind: 'http500', path: '/user' })
+    const store = useSessionStore()
+    void store.initUser('Bearer t').catch(() => {})
+    let settledNow = false
+    const settled = store.userSettled().then(() => (settledNow = true))
+    expect(settledNow).toBe(false)
+    await settled
+    expect(settledNow).toBe(true)
+  })
 })

@@ -42,6 +42,22 @@ export class SessionFailure extends Error {
   }
 }
 
+/** Raised by `ensureUser` when there is no token to ask the user with: the viewer is a guest. */
+export class SignedOutError extends Error {
+  constructor() {
+    super('not signed in')
+    this.name = 'SignedOutError'
+  }
+}
+
+/** The user fetch each store has in flight: parallel asks share it. */
+const pendingUser = new WeakMap<object, Promise<UserRecord>>()
+
+/** Whether a user record carries an id above 0 (the store's `user` is {} until one has arrived). */
+export function hasUserId(user: Partial<UserRecord> | null | undefined): boolean {
+  return Number(user?.id) > 0
+}
+
 /** A user record as the app can use it: an object with an id. */
 function isUserRecord(value: unknown): value is UserRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
@@ -54,6 +70,8 @@ function isLoginToken(value: unknown): value is LoginToken {
   const v = value as Partial<LoginToken>
   return typeof v.token_type === 'string' && typeof v.access_token === 'string' && v.access_token !== ''
 }
+
+const noop = () => {}
 
 export const useSessionStore = defineStore('session', {
   state: (): SessionState => ({
@@ -121,7 +139,7 @@ export const useSessionStore = defineStore('session', {
      */
     initUser(token: string): Promise<UserRecord> {
       if (token) this.setToken(token)
-      return getUser().then((answer) => {
+      const asking = getUser().then((answer) => {
         if (!answer) throw new DroppedAnswerError()
         this.setUser({})
         const body = answer.data as Partial<{ code: unknown; data: unknown }> | null
@@ -136,6 +154,42 @@ export const useSessionStore = defineStore('session', {
         }
         const errors = Number(code) === 200 ? null : ((body?.data ?? null) as ErrorMap | null)
         throw new SessionFailure((code ?? '') as number | string, errors)
+      })
+      pendingUser.set(this, asking)
+      const forget = () => {
+        if (pendingUser.get(this) === asking) pendingUser.delete(this)
+      }
+      asking.then(forget, forget)
+      return asking
+    },
+
+    /** Whether a user fetch (the launch's, say) is in flight. */
+    askingUser(): boolean {
+      return pendingUser.has(this)
+    },
+
+    /** Settles when the user fetch in flight (the launch's, say) has ended, however; at once without one. */
+    userSettled(): Promise<void> {
+      const asking = pendingUser.get(this)
+      return asking ? asking.then(noop, noop) : Promise.resolve()
+    },
+
+    /**
+     * The signed-in user, for a page that needs it: the store's record when it has one, else the fetch
+     * in flight, else GET /user asked again with the store's token or the stored one (a failed launch
+     * refresh leaves the store without a user, and nothing else asks again). The record is kept in
+     * storage as the launch does. Rejects with a `SignedOutError` without a token, and as `initUser`
+     * does when the ask fails.
+     */
+    ensureUser(): Promise<UserRecord> {
+      if (hasUserId(this.user)) return Promise.resolve(this.user)
+      const asking = pendingUser.get(this)
+      if (asking) return asking
+      const token = this.token || tokenStorage.getToken()
+      if (!token) return Promise.reject(new SignedOutError())
+      return this.initUser(token).then((record) => {
+        tokenStorage.setUser(record)
+        return record
       })
     },
   },

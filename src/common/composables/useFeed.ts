@@ -1,7 +1,7 @@
 // The paged list every feed of the app keeps: page 1 replaces the list, later pages append, paging
 // stops at the last page, a late answer for a superseded request is dropped, and a failed page is asked
 // again (the page number moves on only with an answer).
-import { reactive, ref, type Ref } from 'vue'
+import { getCurrentInstance, inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/runtime'
 import type { ListChange } from '@/api/contentApi'
 import { hasNextPage, type PageList, type PageParams } from '@/common/paging'
@@ -43,6 +43,35 @@ export interface Feed<T, F> {
   replaceAt(index: number, item: T): void
   /** Applies a card's or detail page's `ListChange` to the entry at its index; true when it changed one. */
   applyChange(change: ListChange): boolean
+}
+
+/** What the footers under a component's lists read of its feeds. */
+export interface FeedView {
+  state: Ref<FeedState>
+  items: Ref<unknown[]>
+}
+
+/** The feeds of the components above, nearest last: a footer tells from them whether its list is blank. */
+export const FEEDS_KEY: InjectionKey<FeedView[]> = Symbol('feeds')
+
+const ownFeeds = new WeakMap<object, FeedView[]>()
+
+/** Makes the feed known to the footers below the component that holds it. */
+function announce(view: FeedView): void {
+  const instance = getCurrentInstance()
+  if (!instance) return
+  let own = ownFeeds.get(instance)
+  if (!own) {
+    own = [...inject(FEEDS_KEY, [])]
+    ownFeeds.set(instance, own)
+    provide(FEEDS_KEY, own)
+  }
+  own.push(view)
+}
+
+/** The feeds a footer lies under (none outside a component). */
+export function useFeedsAbove(): FeedView[] {
+  return getCurrentInstance() ? inject(FEEDS_KEY, []) : []
 }
 
 function asPage<T>(answer: PageList<T> | T[] | undefined): { list: T[]; total: number } {
@@ -137,6 +166,7 @@ export function useFeed<T, F extends object = Record<string, never>>(
   }
 
   if (options.changes?.fromDetail) useDetailChanges(applyChange)
+  announce({ state, items })
 
   return { items, params, state, reload, loadNext, retry, setFilters, removeWhere, replaceAt, applyChange }
 }

@@ -14,6 +14,8 @@ export type FirmTabKind = 'design' | 'materials'
 
 /** Groups per page. */
 const GROUPS_PER_PAGE = 2
+/** The pull-down indicator stops this long after the pull, answered or not. */
+const REFRESH_STOP_MS = 100
 
 const TABS = {
   design: {
@@ -54,7 +56,7 @@ export function useFirmTab(kind: FirmTabKind) {
       groupPage(await fetchData(designCompanyList({ ...params, total: 0 })), params.page, params.size),
     { size: GROUPS_PER_PAGE, filters: tab.filters },
   )
-  usePageFeed(feed)
+  usePageFeed(feed, undefined, { stopAfterMs: REFRESH_STOP_MS })
   useTabItemScroll({ index: tab.index, text: tab.text, icons: tab.icons })
 
   const page = getCurrentInstance()?.proxy as ComponentPublicInstance | undefined

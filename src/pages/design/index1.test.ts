@@ -5,7 +5,7 @@ import { system } from '@/platform/system'
 import { tabIcons } from '@/common/tabIcons'
 import { setFault } from '@server/handler'
 import { answerNext, useDemoApi } from '@/test/demoApi'
-import { mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
+import { expectPullStopsAfter, mountPage, reachBottom, settle, signIn, topPage } from '@/test/app'
 
 // The business card page is a real page: its code is loaded once here, so a tap that opens it lands
 // within one settle.
@@ -13,7 +13,7 @@ beforeAll(async () => {
   await import('@/pages/card/index.vue')
 }, 30_000)
 
-beforeAll(() => import('./index1.vue'), 30_000)
+beforeAll(() => Promise.all([import('./index1.vue'), import('../materials/index1.vue')]), 30_000)
 
 const calls = useDemoApi()
 const asked = () => calls.filter((c) => c.path === '/designCompanyList')
@@ -121,15 +121,24 @@ describe('the design tab', () => {
     expect(page.querySelectorAll('.firm-showcase')).toHaveLength(4)
   })
 
-  it('reloads page 1 alone on a pull-down and stops the indicator', async () => {
+  it('reloads page 1 alone on a pull-down', async () => {
     const page = await mountPage('pages/design/index1')
     await reachBottom()
     activeRuntime().startPullDownRefresh()
     await settle()
     expect(pagesAsked()).toEqual([1, 2, 1])
     expect(page.querySelectorAll('.firm-showcase')).toHaveLength(2)
-    expect(activeRuntime().top?.pull.refreshing).toBe(false)
   })
+
+  it.each(['pages/design/index1', 'pages/materials/index1'])(
+    '%s stops the pull-down indicator 100 ms after the pull, answered or not',
+    async (path) => {
+      await mountPage(path)
+      setFault({ kind: 'timeout', path: '/designCompanyList' })
+      await expectPullStopsAfter(100)
+      expect(pagesAsked()).toEqual([1, 1])
+    },
+  )
 })
 
 describe('the member gate of a firm tile', () => {

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import * as runtime from '@/runtime'
+import { setFault } from '@server/handler'
 import { useDemoApi } from '@/test/demoApi'
 import { mountPage, pageScroll, settle, topPage } from '@/test/app'
 
@@ -16,6 +17,17 @@ describe('simple detail page', () => {
     expect(calls.map((c) => [c.path, c.query])).toEqual([
       ['/contents/detail', { id: '1003' }],
       ['/contents/relates', { id: '1003', size: '3' }],
+    ])
+  })
+
+  it('sends its three requests together: a hung content request holds none of the others back', async () => {
+    setFault({ kind: 'timeout', path: '/contents/detail' })
+    await mountPage(PAGE, { id: 1003, label: 102 })
+    await settle()
+    expect(calls.map((c) => c.path).sort()).toEqual([
+      '/contents/detail',
+      '/contents/relates',
+      '/label/circle',
     ])
   })
 

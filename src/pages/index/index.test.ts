@@ -134,6 +134,53 @@ describe('home tab: the first screen', () => {
   })
 })
 
+describe('home tab: after a failed start', () => {
+  it('offers 重新加载 when the index request failed and nothing is drawn; the tap brings the page back', async () => {
+    answerNext('GET', '/indexes', { status: 500 })
+    await openHome(MAIN)
+    const reload = topElement().querySelector<HTMLElement>('.load-failed__retry')
+    expect(reload?.textContent?.trim()).toBe('重新加载')
+    reload!.click()
+    await settle()
+    expect(all('.index-card')).toHaveLength(12)
+    expect(feedCalls()).toHaveLength(1)
+    expect(all('.load-failed')).toHaveLength(0)
+  })
+
+  it('coming back to the home after a failed load asks the failed parts again', async () => {
+    answerNext('GET', '/indexes', { status: 500 })
+    answerNext('GET', '/indexes/others', { status: 500 })
+    await openHome(MAIN)
+    await push('/pages/search/index')
+    await back()
+    await settle()
+    expect(all('.index-card')).toHaveLength(12)
+    expect(all('.home-banners .light-swipe__item').length).toBe(7)
+    // Once whole, coming back asks nothing again.
+    const before = calls.length
+    await push('/pages/search/index')
+    await back()
+    await settle()
+    expect(calls.slice(before).filter((c) => c.path.startsWith('/indexes'))).toHaveLength(0)
+  })
+
+  it('a pull-down asks the banners again when they failed, beside the index block and page 1', async () => {
+    answerNext('GET', '/indexes/others', { status: 500 })
+    await openHome(MAIN)
+    expect(all('.home-banners')).toHaveLength(0)
+    const before = calls.length
+    startPullDownRefresh()
+    await settle()
+    expect(
+      calls
+        .slice(before)
+        .map((c) => c.path)
+        .sort(),
+    ).toEqual(['/contents', '/indexes', '/indexes/others'])
+    expect(all('.home-banners .light-swipe__item').length).toBe(7)
+  })
+})
+
 describe('home tab: banner taps', () => {
   it.each([
     ['the tab path switches to the materials tab', 4, 'pages/materials/index1', []],
@@ -251,6 +298,22 @@ describe('home tab: chips, reloads and the tab item', () => {
     expect(all('.index-card')).toHaveLength(0)
     expect(all('.label-book-item').length).toBeGreaterThan(0)
   })
+
+  it.each([
+    ['内容指数', '190'],
+    ['名家专栏', '698'],
+  ])(
+    'with chip %s active, a relate_show viewer at the bottom asks the feed of label %s',
+    async (title, label) => {
+      await openHome(RELATED)
+      await scrollTo(1500)
+      await tapChip(title)
+      const before = feedCalls().length
+      await reachBottom()
+      expect(feedCalls().length).toBe(before + 1)
+      expect(feedCalls().at(-1)?.query.label).toBe(label)
+    },
+  )
 
   it('the app back in front reloads page 1, with no record twice', async () => {
     await openHome(MAIN)

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { startPullDownRefresh } from '@/runtime'
 import { useDemoApi } from '@/test/demoApi'
-import { mountPage, reachBottom, settle, topPage } from '@/test/app'
+import { expectPullStopsAfter, mountPage, reachBottom, settle, topPage } from '@/test/app'
 
 // The page code is compiled once before the first test, which would otherwise spend its time on it; the
 // shop item page is the one a book opens.
@@ -33,6 +33,11 @@ describe('yearbooks', () => {
     await settle()
     expect(pagesAsked('/sales/books')).toEqual([1, 2, 1])
     expect(rows(page)).toHaveLength(9)
+  })
+
+  it('stops the pull-down indicator 1000 ms after the pull, not when the answer comes', async () => {
+    await mountPage('pages/material/index')
+    await expectPullStopsAfter(1000)
   })
 
   it.each([

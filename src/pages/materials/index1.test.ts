@@ -62,7 +62,7 @@ describe('the materials tab', () => {
     expect(topPage()?.fullPath).toBe('/pages/detail/index?id=904')
   })
 
-  it('pages to its last page, and reloads page 1 on a pull-down with the indicator stopped', async () => {
+  it('pages to its last page, and reloads page 1 on a pull-down', async () => {
     const page = await mountPage('pages/materials/index1')
     for (let i = 0; i < 3; i++) await reachBottom()
     expect(pagesAsked()).toEqual([1, 2])
@@ -70,6 +70,5 @@ describe('the materials tab', () => {
     await settle()
     expect(pagesAsked()).toEqual([1, 2, 1])
     expect(page.querySelectorAll('.firm-showcase')).toHaveLength(2)
-    expect(activeRuntime().top?.pull.refreshing).toBe(false)
   })
 })

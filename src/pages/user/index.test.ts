@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startPullDownRefresh } from '@/runtime'
+import { back, push, startPullDownRefresh } from '@/runtime'
 import { installPermissions, webPermissions } from '@/platform/permissions'
 import { installSystem, webSystem } from '@/platform/system'
 import { storage } from '@/platform/storage'
@@ -7,7 +7,7 @@ import { appConfig } from '@/common/settings'
 import { useSessionStore } from '@/store'
 import { answerNext, useDemoApi } from '@/test/demoApi'
 import { modalButton, modalText, mountPage, settle, signIn, topElement } from '@/test/app'
-import { tokenFor } from '@server/handler'
+import { handle, tokenFor } from '@server/handler'
 
 const calls = useDemoApi()
 const MAIN = '13800000001'
@@ -17,6 +17,8 @@ const PUSH_TEXT = '打开系统通知，随时接受文章状态等信息'
 const paths = () => calls.map((c) => `${c.method} ${c.path}`)
 const text = () => topElement().textContent ?? ''
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+/** The demo API's own answer to GET /user for the main account. */
+const signedInUser = () => handle('GET', '/user', {}, null, { authorization: tokenFor(MAIN) })
 const dotShown = () => document.querySelectorAll('.rt-tabbar__dot').length > 0
 
 /** Opens the tab, signed in as the demo account of `phone` (a guest without one). */
@@ -57,20 +59,77 @@ describe('user tab: loading', () => {
     expect(topElement().querySelector('.user-token__about')).not.toBeNull()
   })
 
-  it('keeps a signed-in user whose record the store has not fetched yet', async () => {
-    await mountPage('pages/user/index', {}, { before: () => useSessionStore().setToken(tokenFor(MAIN)) })
-    expect(useSessionStore().token).not.toBe('')
+  it('counts a token without a user record in the store as signed out, keeping the stored token', async () => {
+    const token = tokenFor(MAIN)
+    storage.set(appConfig.cookieKey_token, token)
+    await mountPage('pages/user/index', {}, { before: () => useSessionStore().setToken(token) })
+    expect(useSessionStore().token).toBe('')
+    expect(paths()).toStrictEqual(['GET /noUserExtra'])
+    expect(storage.get(appConfig.cookieKey_token)).toBe(token)
+    expect(topElement().querySelector('.user-token__head')).toBeNull()
+  })
+
+  it('waits for the launch refresh on its way, and loads signed in when it brings the user', async () => {
+    const token = tokenFor(MAIN)
+    await mountPage(
+      'pages/user/index',
+      {},
+      {
+        before: async () => {
+          answerNext('GET', '/user', { ...(await signedInUser()), delayMs: 50 })
+          void useSessionStore().initUser(token)
+        },
+      },
+    )
+    await wait(100)
+    await settle()
+    expect(useSessionStore().token).toBe(token)
+    expect(paths()).not.toContain('GET /noUserExtra')
     expect(topElement().querySelector('.user-token__name')?.textContent).toBe('林一舟')
+  })
+
+  it('a pull-down after a failed start asks the user again with the stored token and comes back signed in', async () => {
+    const token = tokenFor(MAIN)
+    storage.set(appConfig.cookieKey_token, token)
+    await mountPage('pages/user/index', {}, { before: () => useSessionStore().setToken(token) })
+    expect(topElement().querySelector('.user-token__head')).toBeNull()
+    calls.length = 0
+    startPullDownRefresh()
+    await settle()
+    await settle()
+    expect(paths()).toEqual(expect.arrayContaining(['GET /user', 'GET /user/extra']))
+    expect(useSessionStore().token).toBe(token)
+    expect(topElement().querySelector('.user-token__name')?.textContent).toBe('林一舟')
+  })
+
+  it('shown again after its blocks failed, the tab asks them once more', async () => {
+    answerNext('GET', '/noUserExtra', { status: 500, body: null })
+    await openTab()
+    expect(topElement().querySelector('.user-token__about')).toBeNull()
+    await push('/pages/search/index')
+    await back()
+    await settle()
+    expect(paths().filter((p) => p === 'GET /noUserExtra')).toHaveLength(2)
+    expect(topElement().querySelector('.user-token__about')).not.toBeNull()
   })
 
   it('a login the server no longer knows turns the tab into the guest view and drops the stored token', async () => {
     storage.set(appConfig.cookieKey_token, 'Bearer stale')
     answerNext('GET', '/user', { status: 200, body: { code: 401, data: { message: ['请先登录'] } } })
-    await mountPage('pages/user/index', {}, { before: () => useSessionStore().setToken('Bearer stale') })
+    await mountPage(
+      'pages/user/index',
+      {},
+      {
+        before: () => {
+          useSessionStore().setToken('Bearer stale')
+          useSessionStore().setUser({ id: 10001 } as never)
+        },
+      },
+    )
     await settle()
     expect(useSessionStore().token).toBe('')
     expect(paths()).toContain('GET /noUserExtra')
-    expect(topElement().querySelector('.user-token__head--empty')).not.toBeNull()
+    expect(topElement().querySelector('.user-token__head')).toBeNull()
     // The frame drops a token the server answers 401 for, in the store and in storage.
     expect(storage.get(appConfig.cookieKey_token)).toBe('')
   })
@@ -121,6 +180,7 @@ describe('user tab: the red dot and the stored record', () => {
       {
         before: () => {
           useSessionStore().setToken(token)
+          useSessionStore().setUser({ id: 10001 } as never)
           // The load's GET /user and the show's both fail on the way.
           answerNext('GET', '/user', { status: 500, body: null })
           answerNext('GET', '/user', { status: 500, body: null })

@@ -47,6 +47,10 @@ export function useHomeData() {
   const contentShown = ref(true)
   /** Set with the first feed answer and never cleared: the "登录" and "申请升级" buttons wait for it. */
   const feedAnswered = ref(false)
+  /** The last index request failed: with no index entries the home has nothing to show but a reload. */
+  const indexFailed = ref(false)
+  /** The last banner request failed. */
+  const othersFailed = ref(false)
   const chipTicket = useLatest()
 
   // The book strip comes from the index answer, which every reload renews; until it has answered (or
@@ -66,13 +70,14 @@ export function useHomeData() {
   )
 
   function getOther(): void {
+    othersFailed.value = false
     fetchData(getOthers({ banner: 1, books: 3, app: 1 })).then(
       (payload) => {
         const { banners: list, books: strip } = readOthers(payload)
         banners.value = list
         othersBooks.value = strip
       },
-      () => {},
+      () => (othersFailed.value = true),
     )
   }
 
@@ -94,13 +99,16 @@ export function useHomeData() {
     return fetchData(fetchIndexes(quiet ? { loading: false } : {})).then(
       (answer) => {
         if (!chipTicket.isLatest(ticket)) return
+        indexFailed.value = false
         entries.value = (Array.isArray(answer?.list) ? answer.list : []).slice(0, INDEX_ENTRIES)
         chips.value = chipsOf(answer?.subLabel)
         indexBooks.value = Array.isArray(answer?.book) ? answer.book : []
         return getContentList(quiet)
       },
       () => {
-        if (chipTicket.isLatest(ticket)) contentShown.value = true
+        if (!chipTicket.isLatest(ticket)) return
+        contentShown.value = true
+        indexFailed.value = true
       },
     )
   }
@@ -117,6 +125,9 @@ export function useHomeData() {
     const id = Number(chip.id)
     contentShown.value = false
     activeChip.value = id
+    // The index groups and the columns keep the feed's label in step too: a viewer who may page the feed
+    // there asks that label's next page at the bottom.
+    if (id === INDEX_CHIP || id === COLUMNS_CHIP) feed.params.label = id
     if (id === INDEX_CHIP) {
       const ticket = chipTicket.next()
       contentShown.value = true
@@ -161,6 +172,8 @@ export function useHomeData() {
     activeChip,
     contentShown,
     feedAnswered,
+    indexFailed,
+    othersFailed,
     feed,
     getOther,
     getIndexesList,

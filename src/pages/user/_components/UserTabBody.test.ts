@@ -6,7 +6,7 @@ import type { UserExtra } from '@/api/userApi'
 import { useSessionStore } from '@/store'
 import { shownToast } from '@/test/demoApi'
 import { modalButton, modalText, settle, setUpApp, topPage } from '@/test/app'
-import UserToken from './UserToken.vue'
+import UserTabBody from './UserTabBody.vue'
 
 const LABELS = [
   { id: 666, title: '', en_title: 'Veltra宝藏馆', brief: '宝藏', pic: '/img/t.png', content_id: 0 },
@@ -56,7 +56,7 @@ let wrapper: VueWrapper | undefined
 async function body(user: Partial<UserRecord> | null, extra: Partial<UserExtra> = EXTRA, token = 'Bearer t') {
   useSessionStore().setToken(token)
   wrapper?.unmount()
-  wrapper = mount(UserToken, {
+  wrapper = mount(UserTabBody, {
     props: { fields: user ? { user: userOf(user) } : {}, extraData: extra, listShow: true },
     attachTo: document.body,
   })
@@ -86,12 +86,12 @@ beforeEach(async () => {
   await relaunch('/pages/user/index')
 })
 
-describe('UserToken: guest and signed-in forms', () => {
-  it('a guest sees the title, the login entry, an empty band, the about block, labels without 666, contact and no help', async () => {
+describe('the user tab body: guest and signed-in forms', () => {
+  it('a guest sees the title, the login entry, no head, the about block, labels without 666, contact and no help', async () => {
     const w = await body(null, { titleLabels: [{ brief: '发现好设计' }], labels: LABELS, books: [] }, '')
     expect(w.find('.van-nav-bar__title').text()).toBe('我的')
     expect(w.find('.user-token__login').text()).toBe('登录')
-    expect(w.find('.user-token__head--empty').exists()).toBe(true)
+    expect(w.find('.user-token__head').exists()).toBe(false)
     expect(w.find('.user-token__about-text').text()).toBe('发现好设计')
     expect(w.findAll('.user-token__label .user-token__bar-title').map((t) => t.text())).toStrictEqual([
       '中国包装设计大会',
@@ -124,7 +124,7 @@ describe('UserToken: guest and signed-in forms', () => {
     useSessionStore().setToken('')
     await flushPromises()
     expect(w.find('.user-token__login').exists()).toBe(true)
-    expect(w.find('.user-token__head--empty').exists()).toBe(true)
+    expect(w.find('.user-token__head').exists()).toBe(false)
     expect(w.find('.user-token__parvex').exists()).toBe(false)
     expect(w.find('.user-token__circle').exists()).toBe(false)
     expect(w.find('.user-token__help').exists()).toBe(false)
@@ -132,7 +132,20 @@ describe('UserToken: guest and signed-in forms', () => {
   })
 })
 
-describe('UserToken: where each control leads', () => {
+describe('the user tab body: the navigation bar speaks', () => {
+  const named = (w: VueWrapper) =>
+    w.findAll('.user-token__nav button').map((b) => b.attributes('aria-label') ?? b.text())
+
+  it.each([
+    ['a guest', null, '', ['搜索', '登录']],
+    ['a signed-in designer', { identity: 1 }, 'Bearer t', ['搜索', '收藏', '消息', '发布', '设置']],
+  ])('%s gets a named button for every icon', async (_who, user, token, names) => {
+    const w = await body(user, EXTRA, token)
+    expect(named(w)).toEqual(names)
+  })
+})
+
+describe('the user tab body: where each control leads', () => {
   it.each([
     ['the search icon', '.van-nav-bar__left .van-icon', 'pages/search/index'],
     ['the favourites icon', '.user-token__favorites', 'pages/user/box'],
