@@ -228,7 +228,7 @@ const UI_KIT = /[\\/]node_modules[\\/](?:vant|@vant[\\/](?:use|popperjs))[\\/]/
 function firstScreenChunks(id: string, meta: ChunkMeta): string | undefined {
   if (/[\\/]node_modules[\\/]qrcode[\\/]/.test(id)) return 'qrcode'
   firstScreen ??= firstScreenModules(meta, entryModule)
-  if (!firstScreen.has(id)) return UI_KIT.test(id) ? 'vendor' : undefined
+  if (!firstScreen.has(id)) return undefined
   return /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'app'
 }
 
@@ -287,6 +287,13 @@ export default defineConfig({
             {
               name: 'shared',
               test: sharedByPages,
+              includeDependenciesRecursively: false,
+              minShareCount: SHARED_BY,
+              priority: 1,
+            },
+            {
+              name: 'kit',
+              test: (id: string) => !firstScreen?.has(id) && UI_KIT.test(id),
               includeDependenciesRecursively: false,
               minShareCount: SHARED_BY,
               priority: 1,
