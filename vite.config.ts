@@ -216,14 +216,13 @@ function firstScreenModules(meta: ChunkMeta, from: string): Set<string> {
 
 const entryModule = fileURLToPath(new URL('./src/app/main.ts', import.meta.url))
 
-/** The UI kit's modules: those the first screen does not draw share one chunk (and one style sheet). */
+/** The UI kit's modules: those many pages draw share one chunk (and one style sheet), `kit` below. */
 const UI_KIT = /[\\/]node_modules[\\/](?:vant|@vant[\\/](?:use|popperjs))[\\/]/
 
 /**
  * The first screen's code in one script instead of some thirty small ones: over a slow link each file
- * more costs a round trip. The UI kit's parts that only other pages draw (its index reaches all of them)
- * share one chunk that those pages load; what only other pages import stays in their chunks; the QR code
- * library loads on its own, under its own name, where a page draws a code.
+ * more costs a round trip. What only other pages import is left to the groups below and to the bundler;
+ * the QR code library loads on its own, under its own name, where a page draws a code.
  */
 function firstScreenChunks(id: string, meta: ChunkMeta): string | undefined {
   if (/[\\/]node_modules[\\/]qrcode[\\/]/.test(id)) return 'qrcode'
@@ -232,17 +231,23 @@ function firstScreenChunks(id: string, meta: ChunkMeta): string | undefined {
   return /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'app'
 }
 
-/** The app's own modules that many pages import share one chunk: the pages that need them load one file. */
+/** The modules that this many pages import share one chunk: the pages that need them load one file. */
 const SHARED_BY = 6
 const SHARED_LAYERS = /[\\/]src[\\/](?:components|common|api|store|platform)[\\/]/
 
 /**
  * A module of the shared chunk: outside the first screen, in a shared layer (not a page's own part), and
  * imported by at least SHARED_BY pages (`minShareCount`). Each page that shares it would otherwise load
- * it as one small file of some thirty: over a slow link each file more costs a round trip.
+ * it as one small file of some thirty: over a slow link each file more costs a round trip. The first
+ * screen's modules are known by then: the group before this one has named every module.
  */
 function sharedByPages(id: string): boolean {
   return !firstScreen?.has(id) && SHARED_LAYERS.test(id)
+}
+
+/** A module of the kit's chunk: the UI kit's, outside the first screen, drawn by SHARED_BY pages or more. */
+function kitOfPages(id: string): boolean {
+  return !firstScreen?.has(id) && UI_KIT.test(id)
 }
 
 export default defineConfig({
@@ -283,7 +288,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: firstScreenChunks, debugName: 'first screen, kit, qrcode', priority: 2 },
+            { name: firstScreenChunks, debugName: 'first screen, qrcode', priority: 2 },
             {
               name: 'shared',
               test: sharedByPages,
@@ -293,7 +298,7 @@ export default defineConfig({
             },
             {
               name: 'kit',
-              test: (id: string) => !firstScreen?.has(id) && UI_KIT.test(id),
+              test: kitOfPages,
               includeDependenciesRecursively: false,
               minShareCount: SHARED_BY,
               priority: 1,
