@@ -8,7 +8,13 @@ import { fileURLToPath } from 'node:url'
 
 import { COMPRESSED, PACK_SUFFIX, packBest, type Encoding } from './server/compression'
 import { earlyScript } from './src/platform/earlyAnswers'
-import { EARLY_ALWAYS, EARLY_ENTRY_PAGE, EARLY_SIGNED_IN, EARLY_TOKEN_KEY } from './src/app/earlyRequests'
+import {
+  EARLY_ALWAYS,
+  EARLY_ENTRY_PAGE,
+  EARLY_PAGE_REQUESTS,
+  EARLY_SIGNED_IN,
+  EARLY_TOKEN_KEY,
+} from './src/app/earlyRequests'
 
 const componentsDir = fileURLToPath(new URL('./src/components', import.meta.url))
 
@@ -38,9 +44,70 @@ function ownIconFont(): Plugin {
 
 /**
  * The first screen's API requests sent from index.html, before the app's script has loaded: over a slow
- * link its download and their round trips overlap (src/platform/earlyAnswers.ts).
+ * link its download and their round trips overlap (src/platform/earlyAnswers.ts). For an address that
+ * names another page, the page's code and its first requests go out the same way.
  */
 const appPage = fileURLToPath(new URL('./index.html', import.meta.url))
+const pagesDir = fileURLToPath(new URL('./src/pages/', import.meta.url))
+const pageLoadersModule = fileURLToPath(new URL('./src/app/pageLoaders.ts', import.meta.url))
+
+type BuiltChunk = {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  isDynamicEntry: boolean
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/**
+ * Per page path, the built files its code needs beyond the first screen's: its chunk, the chunks that
+ * chunk imports, their style sheets, and the chunk of page loaders the app opens a page through. The
+ * first screen's own files are left out (index.html loads them already).
+ */
+export function pageFilesOf(bundle: Record<string, { type: string }>): Record<string, string[]> {
+  const chunks = new Map<string, BuiltChunk>()
+  for (const file of Object.values(bundle))
+    if (file.type === 'chunk') chunks.set((file as BuiltChunk).fileName, file as BuiltChunk)
+  const firstScreen = new Set<string>()
+  const closure = (start: BuiltChunk, into: Set<string>) => {
+    const stack = [start]
+    while (stack.length) {
+      const chunk = stack.pop()!
+      if (into.has(chunk.fileName)) continue
+      into.add(chunk.fileName)
+      for (const next of chunk.imports) if (chunks.has(next)) stack.push(chunks.get(next)!)
+    }
+  }
+  for (const chunk of chunks.values())
+    if ((chunk as { isEntry?: boolean }).isEntry) closure(chunk, firstScreen)
+  const filesOf = (start: BuiltChunk) => {
+    const names = new Set<string>()
+    closure(start, names)
+    const files: string[] = []
+    for (const name of names) {
+      if (firstScreen.has(name)) continue
+      files.push(`/${name}`)
+      for (const css of chunks.get(name)!.viteMetadata?.importedCss ?? []) files.push(`/${css}`)
+    }
+    return files
+  }
+  const loaders = [...chunks.values()].find((c) => c.facadeModuleId === pageLoadersModule)
+  const loaderFiles = loaders ? filesOf(loaders) : []
+  const pages: Record<string, string[]> = {}
+  for (const chunk of chunks.values()) {
+    const id = chunk.facadeModuleId
+    if (!chunk.isDynamicEntry || !id?.startsWith(pagesDir) || !id.endsWith('.vue')) continue
+    const path = 'pages/' + id.slice(pagesDir.length, -'.vue'.length).replace(/\\/g, '/')
+    pages[path] = [...new Set([...loaderFiles, ...filesOf(chunk)])]
+  }
+  return pages
+}
+
+/** The file lists of the pages a link opens (the pages of the table of early page requests). */
+function linkPageFiles(files: Record<string, string[]>): Record<string, string[]> {
+  return Object.fromEntries(Object.keys(EARLY_PAGE_REQUESTS).map((path) => [path, files[path] ?? []]))
+}
 
 function earlyRequests(): Plugin {
   let apiHost = ''
@@ -54,12 +121,15 @@ function earlyRequests(): Plugin {
     // sheet waits for it to load.
     transformIndexHtml: {
       order: 'post',
-      handler(html, { filename }) {
+      handler(html, { filename, bundle }) {
         if (filename !== appPage) return html
         const tag = `<script>${earlyScript({
           always: EARLY_ALWAYS,
           signedIn: EARLY_SIGNED_IN,
           entryPage: EARLY_ENTRY_PAGE,
+          pages: EARLY_PAGE_REQUESTS,
+          // The pages a shared link opens: each page's list costs the page some bytes.
+          pageFiles: bundle ? linkPageFiles(pageFilesOf(bundle)) : {},
           apiHost,
           tokenKey: EARLY_TOKEN_KEY,
           entryPath: 'pages/index/index',
@@ -146,20 +216,38 @@ function firstScreenModules(meta: ChunkMeta, from: string): Set<string> {
 
 const entryModule = fileURLToPath(new URL('./src/app/main.ts', import.meta.url))
 
-/** The UI kit's modules: those the first screen does not draw share one chunk (and one style sheet). */
+/** The UI kit's modules: those many pages draw share one chunk (and one style sheet), `kit` below. */
 const UI_KIT = /[\\/]node_modules[\\/](?:vant|@vant[\\/](?:use|popperjs))[\\/]/
 
 /**
  * The first screen's code in one script instead of some thirty small ones: over a slow link each file
- * more costs a round trip. The UI kit's parts that only other pages draw (its index reaches all of them)
- * share one chunk that those pages load; what only other pages import stays in their chunks; the QR code
- * library loads on its own, under its own name, where a page draws a code.
+ * more costs a round trip. What only other pages import is left to the groups below and to the bundler;
+ * the QR code library loads on its own, under its own name, where a page draws a code.
  */
 function firstScreenChunks(id: string, meta: ChunkMeta): string | undefined {
   if (/[\\/]node_modules[\\/]qrcode[\\/]/.test(id)) return 'qrcode'
   firstScreen ??= firstScreenModules(meta, entryModule)
-  if (!firstScreen.has(id)) return UI_KIT.test(id) ? 'vendor' : undefined
+  if (!firstScreen.has(id)) return undefined
   return /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'app'
+}
+
+/** The modules that this many pages import share one chunk: the pages that need them load one file. */
+const SHARED_BY = 6
+const SHARED_LAYERS = /[\\/]src[\\/](?:components|common|api|store|platform)[\\/]/
+
+/**
+ * A module of the shared chunk: outside the first screen, in a shared layer (not a page's own part), and
+ * imported by at least SHARED_BY pages (`minShareCount`). Each page that shares it would otherwise load
+ * it as one small file of some thirty: over a slow link each file more costs a round trip. The first
+ * screen's modules are known by then: the group before this one has named every module.
+ */
+function sharedByPages(id: string): boolean {
+  return !firstScreen?.has(id) && SHARED_LAYERS.test(id)
+}
+
+/** A module of the kit's chunk: the UI kit's, outside the first screen, drawn by SHARED_BY pages or more. */
+function kitOfPages(id: string): boolean {
+  return !firstScreen?.has(id) && UI_KIT.test(id)
 }
 
 export default defineConfig({
@@ -198,7 +286,25 @@ export default defineConfig({
     assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp)$/i.test(file) ? false : undefined),
     rollupOptions: {
       output: {
-        manualChunks: firstScreenChunks,
+        codeSplitting: {
+          groups: [
+            { name: firstScreenChunks, debugName: 'first screen, qrcode', priority: 2 },
+            {
+              name: 'shared',
+              test: sharedByPages,
+              includeDependenciesRecursively: false,
+              minShareCount: SHARED_BY,
+              priority: 1,
+            },
+            {
+              name: 'kit',
+              test: kitOfPages,
+              includeDependenciesRecursively: false,
+              minShareCount: SHARED_BY,
+              priority: 1,
+            },
+          ],
+        },
       },
     },
   },

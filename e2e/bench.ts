@@ -2,23 +2,42 @@
 // the demo server and, over several runs each in a fresh browser (CPU 4x slower, 150 ms added latency,
 // 1.6 Mbit/s down and 0.75 up, a 390x844 touch screen at 2x), prints the medians of the first screen,
 // the tap to a content, the memory after 30 detail pages and the longest task while scrolling a long
-// feed, and writes them to bench-results.json. BENCH_RUNS=n changes the number of runs.
+// feed, the cold open of the addresses a shared link names, and writes them to bench-results.json.
+// BENCH_RUNS=n changes the number of runs; BENCH_ONLY=entry measures the entry addresses alone.
 import { spawnSync } from 'node:child_process'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import type { Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { hash, postJson, signedIn } from './lib/app'
 import { PHONE, launchBrowser } from './lib/browser'
 import { PROJECT_ROOT, startDemoServer } from './lib/servers'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+/** BENCH_ONLY=entry measures the entry addresses alone (a quicker loop while working on them). */
+const ENTRY_ONLY = process.env.BENCH_ONLY === 'entry'
 const MEMBER = '13800000001'
 const TOP = '.rt-layer--top'
 const FEED = `${TOP} .home__feed`
 const CARDS = `${FEED} .article-card, ${FEED} .inline-post`
 const DETAIL_TITLE = `${TOP} .title-p-head__title`
 const LONG_FEED = 500
+
+/**
+ * Addresses a shared link opens the app at, each with what shows its first content: the page's title or
+ * its first item, with text.
+ */
+const ENTRY_ADDRESSES: { address: string; content: string }[] = [
+  { address: 'pages/user/index', content: '.user-token__name' },
+  { address: 'pages/detail/index?id=1001', content: '.title-p-head__title' },
+  { address: 'pages/exhibition/index?id=20001', content: '.showroom-head__title' },
+  { address: 'pages/card/index?id=20001', content: '.mini-card__name' },
+  { address: 'pages/shop/detail?id=52052', content: '.shop-content__brief' },
+  {
+    address: `pages/circle/item?id=2&identity=2&title=${encodeURIComponent('包装设计')}`,
+    content: '.supply-small',
+  },
+]
 
 type Figure = number | string
 interface Run {
@@ -30,6 +49,8 @@ interface Run {
   pagesStacked: Figure
   longestScrollTaskMs: Figure
   feedCardsScrolled: Figure
+  /** Per entry address: the cold open to its first content drawn. */
+  entryMs: Record<string, Figure>
 }
 
 // In the page before its scripts: the moment the 10th feed card shows with its text, clear of the splash
@@ -48,6 +69,25 @@ const WATCH = `(() => {
     const masked = document.getElementById('splash') ||
       [...document.querySelectorAll('.rt-toast--loading, .rt-toast-mask, .van-overlay')].some((m) => m.style.display !== 'none' && !m.className.includes('-leave') && shown(m))
     if (card && !masked && shown(card) && card.textContent.trim()) {
+      requestAnimationFrame(() => { window.__bench.first = performance.now() })
+      return
+    }
+    requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+})()`
+
+// In the page before its scripts: the frame in which the first content shows with its text, clear of the
+// splash and of a loading mask.
+const watchEntry = (content: string) => `(() => {
+  if (window !== window.top) return
+  window.__bench = { first: 0 }
+  const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden' }
+  const check = () => {
+    const el = document.querySelector(${JSON.stringify(`${TOP} `)} + ${JSON.stringify(content)})
+    const masked = document.getElementById('splash') ||
+      [...document.querySelectorAll('.rt-toast--loading, .rt-toast-mask, .van-overlay')].some((m) => m.style.display !== 'none' && !m.className.includes('-leave') && shown(m))
+    if (el && !masked && shown(el) && el.textContent.trim()) {
       requestAnimationFrame(() => { window.__bench.first = performance.now() })
       return
     }
@@ -103,6 +143,49 @@ async function memoryContentIds(baseUrl: string): Promise<number[]> {
     .slice(0, 30)
 }
 
+/** A fresh context (empty cache) on the bench's phone and link, signed in as the member. */
+async function benchContext(browser: Browser, baseUrl: string): Promise<Page> {
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1e6) / 8,
+    uploadThroughput: (0.75 * 1e6) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await signedIn(page, baseUrl, MEMBER)
+  return page
+}
+
+/** The cold open of each entry address, from the navigation to its first content drawn. */
+async function entryOpens(browser: Browser, baseUrl: string): Promise<Record<string, Figure>> {
+  const figures: Record<string, Figure> = {}
+  for (const { address, content } of ENTRY_ADDRESSES) {
+    const page = await benchContext(browser, baseUrl)
+    try {
+      await page.addInitScript(watchEntry(content))
+      await page.goto(`${baseUrl}/#/${address}`)
+      await page.waitForFunction(
+        () => (window as never as { __bench: { first: number } }).__bench.first > 0,
+        undefined,
+        { timeout: 30000 },
+      )
+      figures[address] = Math.round(
+        await page.evaluate(() => (window as never as { __bench: { first: number } }).__bench.first),
+      )
+    } catch {
+      await page.screenshot({ path: join(PROJECT_ROOT, 'e2e', 'artifacts', 'bench-entry.png') })
+      figures[address] = `no ${content} drawn in 30 s`
+    } finally {
+      await page.context().close()
+    }
+  }
+  return figures
+}
+
 async function oneRun(baseUrl: string): Promise<Run> {
   const browser = await launchBrowser()
   const run: Run = {
@@ -114,20 +197,13 @@ async function oneRun(baseUrl: string): Promise<Run> {
     pagesStacked: 'not measured',
     longestScrollTaskMs: 'not measured',
     feedCardsScrolled: 'not measured',
+    entryMs: {},
   }
   try {
-    const context = await browser.newContext(PHONE)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1e6) / 8,
-      uploadThroughput: (0.75 * 1e6) / 8,
-    })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await signedIn(page, baseUrl, MEMBER)
+    // Entry addresses first: the long feed's later steps change the demo's state (likes, pages seen).
+    run.entryMs = await entryOpens(browser, baseUrl)
+    if (ENTRY_ONLY) return run
+    const page = await benchContext(browser, baseUrl)
     await page.addInitScript(WATCH)
     await page.goto(`${baseUrl}/`)
 
@@ -291,8 +367,20 @@ async function main(): Promise<void> {
   } finally {
     await server.close()
   }
-  const keys = Object.keys(runs[0]) as (keyof Run)[]
-  const medians = Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))])) as unknown as Run
+  const keys = (Object.keys(runs[0]) as (keyof Run)[]).filter((k) => k !== 'entryMs')
+  const medians = Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k] as Figure))])) as Omit<
+    Run,
+    'entryMs'
+  >
+  const entryRuns = (address: string) => runs.map((r) => r.entryMs[address] ?? 'not measured')
+  const entryMedians = Object.fromEntries(
+    ENTRY_ADDRESSES.map(({ address }) => [address, median(entryRuns(address))]),
+  )
+  /** The lowest and highest of the runs, where every run has a number. */
+  const range = (values: Figure[]) => {
+    const numbers = values.filter((v): v is number => typeof v === 'number')
+    return numbers.length === values.length ? ` [${Math.min(...numbers)}–${Math.max(...numbers)}]` : ''
+  }
   const kb = (v: Figure) => (typeof v === 'number' ? `${(v / 1024).toFixed(1)} KB gz` : v)
   const ms = (v: Figure) => (typeof v === 'number' ? `${v} ms` : v)
   const mb = (v: Figure) => (typeof v === 'number' ? `${v} MB` : v)
@@ -300,14 +388,21 @@ async function main(): Promise<void> {
     typeof medians.feedCardsScrolled === 'number' && medians.feedCardsScrolled < LONG_FEED
       ? ` (the feed ended at ${medians.feedCardsScrolled} cards, short of ${LONG_FEED})`
       : ''
-  console.log(`\nMedians of ${RUNS} runs (target):
-  first screen     ${ms(medians.firstScreenMs)} (≤ 980 ms), ${kb(medians.firstScreenGzBytes)} of JS+CSS before it (≤ 72 KB gz)
-  tap to content   ${ms(medians.tapToContentMs)} (≤ 200 ms)
+  const entryLines = ENTRY_ADDRESSES.map(
+    ({ address }) =>
+      `    ${decodeURIComponent(address).padEnd(44)} ${ms(entryMedians[address])}${range(entryRuns(address))}`,
+  ).join('\n')
+  console.log(`\nMedians of ${RUNS} runs [lowest–highest] (target):
+  first screen     ${ms(medians.firstScreenMs)}${range(runs.map((r) => r.firstScreenMs))} (≤ 900 ms), ${kb(medians.firstScreenGzBytes)} of JS+CSS before it (≤ 64 KB gz)
+  tap to content   ${ms(medians.tapToContentMs)}${range(runs.map((r) => r.tapToContentMs))} (≤ 150 ms)
   memory           ${mb(medians.heapAfter30PagesMB)} after ${medians.pagesStacked} detail pages stacked, ${mb(medians.heapBackHomeMB)} back on the home (≤ 80 MB)
-  long feed        ${ms(medians.longestScrollTaskMs)} longest task while scrolling${scrolled} (≤ 50 ms)`)
+  long feed        ${ms(medians.longestScrollTaskMs)} longest task while scrolling${scrolled} (≤ 50 ms)
+  entry addresses, cold open to the first content drawn (≤ 1000 ms each):
+${entryLines}`)
   writeFileSync(
     join(PROJECT_ROOT, 'bench-results.json'),
-    JSON.stringify({ runs: RUNS, medians, each: runs }, null, 2) + '\n',
+    JSON.stringify({ runs: RUNS, medians: { ...medians, entryMs: entryMedians }, each: runs }, null, 2) +
+      '\n',
   )
   console.log('Written to bench-results.json')
 }

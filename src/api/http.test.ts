@@ -10,6 +10,7 @@ import {
   resolveData,
   setTokenGetter,
   setTransport,
+  whenRequestsDone,
   type HttpResponse,
 } from './http'
 
@@ -123,6 +124,28 @@ describe('loading indicator', () => {
     await vi.advanceTimersByTimeAsync(1)
     await next
     expect(shownToast()).toBeNull()
+  })
+})
+
+describe('whenRequestsDone', () => {
+  it('waits for the last request, and for one asked on its answer, before it resolves', async () => {
+    answerNext('GET', '/app/version', { status: 200, body: { code: 200, data: {} }, delayMs: 10 })
+    answerNext('GET', '/user', { status: 200, body: { code: 200, data: {} }, delayMs: 20 })
+    const done = vi.fn()
+    // The version's answer asks the user record: the page is not done with its requests then.
+    void getVersion().then(() => apiClient.request({ method: 'get', url: '/user' }))
+    void whenRequestsDone().then(done)
+    await vi.advanceTimersByTimeAsync(25)
+    expect(done).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+
+  it('resolves at once (a task later) when nothing is in flight', async () => {
+    const done = vi.fn()
+    void whenRequestsDone().then(done)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -132,7 +132,34 @@ function loadingStarted(): void {
 
 function loadingEnded(): void {
   inFlight = Math.max(0, inFlight - 1)
-  if (inFlight === 0) hideLoading()
+  if (inFlight === 0) {
+    hideLoading()
+    checkDone()
+  }
+}
+
+let doneWaiters: (() => void)[] = []
+
+/** Settles the waiters once no request is in flight, a task later: an answer that asks the next request keeps them waiting. */
+function checkDone(): void {
+  if (inFlight > 0 || !doneWaiters.length) return
+  setTimeout(() => {
+    if (inFlight > 0) return
+    const waiters = doneWaiters
+    doneWaiters = []
+    for (const resolve of waiters) resolve()
+  }, 0)
+}
+
+/**
+ * Resolves once no request that shows the loading indicator is in flight, and none was asked on the
+ * answer of the last one: the first page has what it asked as it loaded.
+ */
+export function whenRequestsDone(): Promise<void> {
+  return new Promise((resolve) => {
+    doneWaiters.push(resolve)
+    checkDone()
+  })
 }
 
 /** What the transport-failure toast says: a request that got no usable answer is never shown as nothing. */

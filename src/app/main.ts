@@ -5,7 +5,7 @@ import { createRuntime } from '@/runtime'
 import type { PageComponent, PageTable } from '@/runtime/types'
 import { allowSchemes } from '@/platform/browser'
 import { webLinks } from '@/platform/links'
-import { setTokenGetter } from '@/api/http'
+import { setTokenGetter, whenRequestsDone } from '@/api/http'
 import { appGalleryUrl, huaweiMarketUrl, iosStoreUrl, xiaomiMarketUrl } from '@/common/settings'
 import { utils } from '@/common/reloadCurrentPage'
 import { appStore, useSessionStore } from '@/store'
@@ -82,6 +82,8 @@ export function createClientApp(options: ClientAppOptions = {}) {
       pages: options.pages ?? firstScreenAndLazyPages(),
       history: options.history,
       preload: [...PRELOADED_PAGES],
+      // Not while the first page waits on its answers: over a slow link the preload would hold them up.
+      preloadAfter: whenRequestsDone,
     }),
   )
   app.config.globalProperties.$utils = utils

@@ -2,19 +2,40 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/common/settings'
 import { EARLY_ALWAYS, EARLY_ENTRY_PAGE, EARLY_SIGNED_IN, EARLY_TOKEN_KEY } from '@/app/earlyRequests'
 import { STORAGE_PREFIX } from './storage'
-import { EARLY_KEY, EARLY_MAX_AGE_MS, earlyScript, takeEarlyAnswer } from './earlyAnswers'
+import {
+  EARLY_KEY,
+  EARLY_MAX_AGE_MS,
+  earlyScript,
+  takeEarlyAnswer,
+  type EarlyScriptOptions,
+} from './earlyAnswers'
 
-const script = earlyScript({
+const options: EarlyScriptOptions = {
   always: ['/app/version'],
   signedIn: ['/user'],
   entryPage: ['/indexes', '/contents?page=1'],
+  pages: {
+    'pages/a/index': [
+      { path: '/a?id={id}&note={note?}&kind={kind=}&size=3' },
+      { path: '/a/mine?id={id}', signedIn: true },
+      { path: '/a/guest', signedIn: false },
+      { path: '/user', signedIn: true },
+      { path: '/a/plain?id={id}', unless: 'child' },
+    ],
+  },
   apiHost: '',
   tokenKey: 'app:vtr_token',
   entryPath: 'pages/index/index',
+}
+const script = earlyScript(options)
+// The files of the page's code: links that the document (happy-dom) then tries to load.
+const withFiles = earlyScript({
+  ...options,
+  pageFiles: { 'pages/a/index': ['/assets/a-1.js', '/assets/a-1.css', '/assets/kit-2.js'] },
 })
 
 /** Runs the page's script with a stored token (or none) at an address hash; answers what it asked. */
-function runScript(token: string | null, hash: string) {
+function runScript(token: string | null, hash: string, text = script) {
   const asked: { url: string; headers: Record<string, string>; signal?: AbortSignal }[] = []
   const fetch = vi.fn((url: string, init: { headers: Record<string, string>; signal?: AbortSignal }) => {
     asked.push({ url, headers: init.headers, signal: init.signal })
@@ -24,12 +45,13 @@ function runScript(token: string | null, hash: string) {
   if (token === null) localStorage.removeItem('app:vtr_token')
   else localStorage.setItem('app:vtr_token', token)
   location.hash = hash
-  new Function(script)()
+  new Function(text)()
   return asked
 }
 
 afterEach(() => {
   vi.unstubAllGlobals()
+  document.head.querySelectorAll('link[href^="/assets/"]').forEach((l) => l.remove())
   localStorage.clear()
   location.hash = ''
   delete (globalThis as Record<string, unknown>)[EARLY_KEY]
@@ -52,6 +74,69 @@ describe('the early requests of index.html', () => {
     const asked = runScript(token, hash)
     expect(asked.map((a) => a.url)).toEqual(paths.map((p) => api + p))
     for (const { headers } of asked) expect(headers).toMatchObject({ Authorization: token ?? '' })
+  })
+
+  it.each([
+    [
+      'a member, the query written as the client writes it',
+      'Bearer t1',
+      '#/pages/a/index?id=5&note=a%20b%2Cc',
+      ['/app/version', '/user', '/a?id=5&note=a+b,c&kind=&size=3', '/a/mine?id=5', '/a/plain?id=5'],
+    ],
+    [
+      'a guest',
+      null,
+      '#/pages/a/index?id=5&kind=x',
+      ['/app/version', '/a?id=5&kind=x&size=3', '/a/guest', '/a/plain?id=5'],
+    ],
+    [
+      'a query without the field a request needs',
+      null,
+      '#/pages/a/index?note=1',
+      ['/app/version', '/a/guest'],
+    ],
+    [
+      'a query with the field that turns one away',
+      null,
+      '#/pages/a/index?id=5&child=1',
+      ['/app/version', '/a?id=5&kind=&size=3', '/a/guest'],
+    ],
+    ['a query that cannot be decoded', null, '#/pages/a/index?id=%E0', ['/app/version']],
+  ])('asks for %s the requests of the page the address names', (_case, token, hash, paths) => {
+    const asked = runScript(token, hash)
+    expect(asked.map((a) => a.url)).toEqual(paths.map((p) => api + p))
+  })
+
+  it('answers an address the start asks twice (the app, then the page) with one request', async () => {
+    const asked = runScript('Bearer t1', '#/pages/a/index?id=5')
+    expect(asked.filter((a) => a.url === `${api}/user`)).toHaveLength(1)
+    expect(takeEarlyAnswer(`${api}/user`, 'Bearer t1')).toBeDefined()
+    expect(takeEarlyAnswer(`${api}/user`, 'Bearer t1')).toBeDefined()
+    expect(takeEarlyAnswer(`${api}/user`, 'Bearer t1')).toBeUndefined()
+  })
+
+  it("fetches the named page's code after its requests: module preloads and style sheets", () => {
+    // The number of requests sent by the time each link goes in.
+    const sentBefore: number[] = []
+    const append = document.head.appendChild.bind(document.head)
+    vi.spyOn(document.head, 'appendChild').mockImplementation((node) => {
+      sentBefore.push(vi.mocked(globalThis.fetch).mock.calls.length)
+      return append(node)
+    })
+    const asked = runScript('Bearer t1', '#/pages/a/index?id=5', withFiles)
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[href^="/assets/"]')]
+    expect(links.map((l) => [l.getAttribute('href'), l.rel])).toEqual([
+      ['/assets/a-1.js', 'modulepreload'],
+      ['/assets/a-1.css', 'stylesheet'],
+      ['/assets/kit-2.js', 'modulepreload'],
+    ])
+    expect(sentBefore).toEqual([asked.length, asked.length, asked.length])
+    document.head.querySelectorAll('link[href^="/assets/"]').forEach((l) => l.remove())
+    runScript(null, '#/pages/other/index', withFiles)
+    expect(document.head.querySelectorAll('link[href^="/assets/"]')).toHaveLength(0)
+    // A query that cannot be decoded still fetches the page's code.
+    runScript(null, '#/pages/a/index?id=%E0', withFiles)
+    expect(document.head.querySelectorAll('link[href^="/assets/"]')).toHaveLength(3)
   })
 
   it('hands each answer out once, for the same token and while fresh', async () => {

@@ -139,6 +139,22 @@ describe('preload', () => {
     expect(routes()).toEqual([TAB_HOME, 'pages/b/index'])
   })
 
+  it('the idle preload after the first page waits for what the app names (its first answers)', async () => {
+    const slow = slowPage('b')
+    let answered!: () => void
+    const answers = new Promise<void>((resolve) => (answered = resolve))
+    booted = await boot({
+      pages: { ...defaultPages(), 'pages/b/index': slow.loader },
+      preload: ['pages/b/index'],
+      preloadAfter: () => answers,
+    })
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(slow.loader).not.toHaveBeenCalled()
+    answered()
+    await vi.waitFor(() => expect(slow.loader).toHaveBeenCalledOnce(), { timeout: 3000 })
+    slow.release()
+  })
+
   it('a failed preload is tried again by the push', async () => {
     const loader = vi
       .fn<() => Promise<{ default: Component }>>()

@@ -46,6 +46,8 @@ export interface RuntimeOptions {
   resolveAsset?: (path: string) => string
   /** Pages whose code is loaded once the first page has drawn and the browser is idle. */
   preload?: string[]
+  /** What the preload waits for besides (the app: the first page's requests answered). */
+  preloadAfter?: () => Promise<unknown>
 }
 
 export interface LaunchOptions {
@@ -103,6 +105,7 @@ export class Runtime {
   /** The page the last push opened, and when it landed. */
   private lastPush: { page: PageInstance; at: number } | null = null
   private readonly preloadPaths: string[]
+  private readonly preloadAfter: () => Promise<unknown>
   private appVisible = true
   private readonly onVisibility = () => {
     const visible = document.visibilityState !== 'hidden'
@@ -122,6 +125,7 @@ export class Runtime {
     this.tabBar = tabBarState(options.table.tabBar)
     this.resolveAsset = options.resolveAsset ?? defaultAsset
     this.preloadPaths = options.preload ?? []
+    this.preloadAfter = options.preloadAfter ?? (() => Promise.resolve())
     this.ready = new Promise((resolve) => (this.markReady = resolve))
     const wantHistory = options.history ?? true
     if (wantHistory && typeof window !== 'undefined' && window.history) this.mirror = new HashMirror(this)
@@ -490,7 +494,8 @@ export class Runtime {
     this.markReady()
     // The first page is in the document: a web page drops its start-up cover now.
     appShell.firstPageDrawn()
-    if (this.preloadPaths.length) whenIdle(() => void this.preload(this.preloadPaths))
+    if (this.preloadPaths.length)
+      void this.preloadAfter().then(() => whenIdle(() => void this.preload(this.preloadPaths)))
   }
 
   /**

@@ -97,6 +97,8 @@ export async function boot(
     pages?: Record<string, Component | (() => Promise<{ default: Component }>)>
     history?: boolean
     setup?: () => void
+    preload?: string[]
+    preloadAfter?: () => Promise<unknown>
   } = {},
 ): Promise<Booted> {
   log.length = 0
@@ -104,6 +106,8 @@ export async function boot(
     table: options.table ?? makeTable(),
     pages: options.pages ?? defaultPages(),
     history: options.history ?? false,
+    preload: options.preload,
+    preloadAfter: options.preloadAfter,
   })
   const Root = defineComponent({
     setup() {

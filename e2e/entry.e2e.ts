@@ -1,0 +1,103 @@
+// Shared links on the demo server: an address that names a page opens it with its code and its first
+// requests sent by index.html itself, beside the app's script. Each goes out once (the app takes the
+// early answers and the preloaded code), and the page draws what it asked.
+import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { signedIn, splashGone, top } from './lib/app'
+import { roads } from './lib/road'
+import { PROJECT_ROOT, startDemoServer } from './lib/servers'
+
+const MEMBER = '13800000001'
+
+/** The files index.html fetches per page, read from the built page. */
+function builtPageFiles(): Record<string, string[]> {
+  const html = readFileSync(join(PROJECT_ROOT, 'dist', 'index.html'), 'utf8')
+  const data = /\}\)\((\{.*\})\)<\/script>/.exec(html)
+  assert.ok(data, 'index.html holds the early script')
+  const { names, files } = JSON.parse(data[1]) as { names: string[]; files: Record<string, number[]> }
+  return Object.fromEntries(Object.entries(files).map(([path, list]) => [path, list.map((i) => names[i])]))
+}
+
+interface Sent {
+  url: string
+  /** Sent by the document's own script (index.html), not by the app's code. */
+  byDocument: boolean
+}
+
+/** Every request the page sends, with who sent it. */
+async function watchRequests(page: Page): Promise<Sent[]> {
+  const sent: Sent[] = []
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  cdp.on('Network.requestWillBeSent', (event) => {
+    const url = new URL(event.request.url)
+    if (url.protocol === 'data:') return
+    const frames = event.initiator.stack?.callFrames ?? []
+    const from = frames.at(-1)?.url ?? event.initiator.url ?? ''
+    sent.push({ url: url.pathname + url.search, byDocument: !/\/assets\//.test(from) })
+  })
+  return sent
+}
+
+const ADDRESSES = [
+  {
+    address: 'pages/detail/index?id=1001',
+    requests: [
+      '/api/contents/detail?id=1001',
+      '/api/contents/relates?id=1001&size=3',
+      '/api/awards?content_id=1001',
+    ],
+    content: '.title-p-head__title',
+  },
+  {
+    address: 'pages/card/index?id=20001',
+    requests: ['/api/user/miniCard?id=20001&type=&uToken='],
+    content: '.mini-card__name',
+  },
+  {
+    address: 'pages/exhibition/index?id=20001',
+    requests: ['/api/exhibition/user?userId=20001'],
+    content: '.showroom-head__title',
+  },
+  {
+    address: 'pages/shop/detail?id=52052',
+    requests: ['/api/sales/detail?id=52052'],
+    content: '.shop-content__brief',
+  },
+  { address: 'pages/user/index', requests: ['/api/user', '/api/user/extra'], content: '.user-token__name' },
+]
+
+roads('shared links', startDemoServer, (road) => {
+  for (const { address, requests, content } of ADDRESSES) {
+    const path = address.split('?')[0]
+    road(`link-opens-${path.replace(/^pages\//, '').replace(/\//g, '-')}`, async ({ page, baseUrl }) => {
+      await fetch(`${baseUrl}/__demo/reset`, {
+        method: 'POST',
+        body: '{}',
+        headers: { 'content-type': 'application/json' },
+      })
+      await signedIn(page, baseUrl, MEMBER)
+      const sent = await watchRequests(page)
+      await page.goto(`${baseUrl}/#/${address}`)
+      await top(page).locator(content).first().waitFor()
+      await splashGone(page)
+      assert.ok((await top(page).locator(content).first().innerText()).trim(), 'the page drew its content')
+      // Its first requests went out from index.html, each once: the app took their answers.
+      for (const url of requests) {
+        const asked = sent.filter((s) => s.url === url)
+        assert.equal(asked.length, 1, `${url} asked ${asked.length} times`)
+        assert.ok(asked[0].byDocument, `${url} sent by index.html`)
+      }
+      // Its code too: every file of the page fetched once, from index.html.
+      const files = builtPageFiles()[path]
+      assert.ok(files?.length, `index.html fetches the code of ${path}`)
+      for (const file of files) {
+        const asked = sent.filter((s) => s.url === file)
+        assert.equal(asked.length, 1, `${file} fetched ${asked.length} times`)
+        assert.ok(asked[0].byDocument, `${file} fetched by index.html`)
+      }
+    })
+  }
+})
