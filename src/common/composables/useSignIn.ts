@@ -17,14 +17,14 @@ export function useSignIn() {
   const session = useSessionStore()
 
   /**
-   * Sends the login. Settles once the token is kept; after a refusal (its messages shown by the store)
-   * it never settles, so the step stays with its input; a transport failure rejects.
+   * Sends the login. Settles once the token is kept; a refusal (its messages shown by the store) and a
+   * transport failure reject, and the step stays with its input.
    */
   function postLogin(form: LoginForm): Promise<unknown> {
     return session.postLogin(form)
   }
 
-  /** Loads the signed-in user with the store's token; never settles when the server refuses. */
+  /** Loads the signed-in user with the store's token; rejects when the server refuses. */
   function initUser(): Promise<unknown> {
     return session.initUser(session.token)
   }
