@@ -49,7 +49,6 @@ function ownIconFont(): Plugin {
  */
 const appPage = fileURLToPath(new URL('./index.html', import.meta.url))
 const pagesDir = fileURLToPath(new URL('./src/pages/', import.meta.url))
-const pageLoadersModule = fileURLToPath(new URL('./src/app/pageLoaders.ts', import.meta.url))
 
 type BuiltChunk = {
   type: 'chunk'
@@ -61,9 +60,10 @@ type BuiltChunk = {
 }
 
 /**
- * Per page path, the built files its code needs beyond the first screen's: its chunk, the chunks that
- * chunk imports, their style sheets, and the chunk of page loaders the app opens a page through. The
- * first screen's own files are left out (index.html loads them already).
+ * Per page path, the built files its code needs beyond the first screen's: its chunk (first), the chunks
+ * that chunk imports, and their style sheets. The first screen's own files are left out (index.html loads
+ * them already). The app imports a page whose code index.html fetched from its chunk directly, not
+ * through the chunk of page loaders, which the idle preload brings later.
  */
 export function pageFilesOf(bundle: Record<string, { type: string }>): Record<string, string[]> {
   const chunks = new Map<string, BuiltChunk>()
@@ -92,14 +92,12 @@ export function pageFilesOf(bundle: Record<string, { type: string }>): Record<st
     }
     return files
   }
-  const loaders = [...chunks.values()].find((c) => c.facadeModuleId === pageLoadersModule)
-  const loaderFiles = loaders ? filesOf(loaders) : []
   const pages: Record<string, string[]> = {}
   for (const chunk of chunks.values()) {
     const id = chunk.facadeModuleId
     if (!chunk.isDynamicEntry || !id?.startsWith(pagesDir) || !id.endsWith('.vue')) continue
     const path = 'pages/' + id.slice(pagesDir.length, -'.vue'.length).replace(/\\/g, '/')
-    pages[path] = [...new Set([...loaderFiles, ...filesOf(chunk)])]
+    pages[path] = filesOf(chunk)
   }
   return pages
 }

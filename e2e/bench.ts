@@ -53,6 +53,21 @@ interface Run {
   entryMs: Record<string, Figure>
 }
 
+/**
+ * The watch scripts' line on the console once the first content is drawn. The bench waits for it instead
+ * of polling the page: the driver's own script, put into the page on its first evaluation, runs some
+ * 40 ms on the phone's main thread and would otherwise land in the middle of the figure it measures.
+ */
+const FIRST_DRAWN = 'bench: first content drawn'
+
+/** Opens the address and waits for the first content drawn, running nothing in the page meanwhile. */
+async function openUntilDrawn(page: Page, url: string): Promise<void> {
+  const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === FIRST_DRAWN, timeout: 30000 })
+  drawn.catch(() => undefined)
+  await page.goto(url, { waitUntil: 'commit' })
+  await drawn
+}
+
 // In the page before its scripts: the moment the 10th feed card shows with its text, clear of the splash
 // and of a loading mask (one already fading out no longer masks), and the long tasks the main thread runs.
 const WATCH = `(() => {
@@ -69,7 +84,7 @@ const WATCH = `(() => {
     const masked = document.getElementById('splash') ||
       [...document.querySelectorAll('.rt-toast--loading, .rt-toast-mask, .van-overlay')].some((m) => m.style.display !== 'none' && !m.className.includes('-leave') && shown(m))
     if (card && !masked && shown(card) && card.textContent.trim()) {
-      requestAnimationFrame(() => { window.__bench.first = performance.now() })
+      requestAnimationFrame(() => { window.__bench.first = performance.now(); console.debug(${JSON.stringify(FIRST_DRAWN)}) })
       return
     }
     requestAnimationFrame(check)
@@ -88,7 +103,7 @@ const watchEntry = (content: string) => `(() => {
     const masked = document.getElementById('splash') ||
       [...document.querySelectorAll('.rt-toast--loading, .rt-toast-mask, .van-overlay')].some((m) => m.style.display !== 'none' && !m.className.includes('-leave') && shown(m))
     if (el && !masked && shown(el) && el.textContent.trim()) {
-      requestAnimationFrame(() => { window.__bench.first = performance.now() })
+      requestAnimationFrame(() => { window.__bench.first = performance.now(); console.debug(${JSON.stringify(FIRST_DRAWN)}) })
       return
     }
     requestAnimationFrame(check)
@@ -167,12 +182,7 @@ async function entryOpens(browser: Browser, baseUrl: string): Promise<Record<str
     const page = await benchContext(browser, baseUrl)
     try {
       await page.addInitScript(watchEntry(content))
-      await page.goto(`${baseUrl}/#/${address}`)
-      await page.waitForFunction(
-        () => (window as never as { __bench: { first: number } }).__bench.first > 0,
-        undefined,
-        { timeout: 30000 },
-      )
+      await openUntilDrawn(page, `${baseUrl}/#/${address}`)
       figures[address] = Math.round(
         await page.evaluate(() => (window as never as { __bench: { first: number } }).__bench.first),
       )
@@ -205,17 +215,10 @@ async function oneRun(baseUrl: string): Promise<Run> {
     if (ENTRY_ONLY) return run
     const page = await benchContext(browser, baseUrl)
     await page.addInitScript(WATCH)
-    await page.goto(`${baseUrl}/`)
 
     // First screen
     try {
-      await page.waitForFunction(
-        () => (window as never as { __bench: { first: number } }).__bench.first > 0,
-        undefined,
-        {
-          timeout: 30000,
-        },
-      )
+      await openUntilDrawn(page, `${baseUrl}/`)
       const { first, files } = await page.evaluate(() => {
         const first = (window as never as { __bench: { first: number } }).__bench.first
         const files = performance

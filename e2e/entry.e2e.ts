@@ -80,6 +80,12 @@ roads('shared links', startDemoServer, (road) => {
       })
       await signedIn(page, baseUrl, MEMBER)
       const sent = await watchRequests(page)
+      // When the content is first in the page, to hold the page loaders' chunk to after it.
+      await page.addInitScript(`(() => {
+        const check = () => document.querySelector('.rt-layer--top ${content}')
+          ? (window.__contentAt = performance.now()) : requestAnimationFrame(check)
+        requestAnimationFrame(check)
+      })()`)
       await page.goto(`${baseUrl}/#/${address}`)
       await top(page).locator(content).first().waitFor()
       await splashGone(page)
@@ -98,6 +104,14 @@ roads('shared links', startDemoServer, (road) => {
         assert.equal(asked.length, 1, `${file} fetched ${asked.length} times`)
         assert.ok(asked[0].byDocument, `${file} fetched by index.html`)
       }
+      // The app imported the page from its chunk: the table of every page's loaders came later, if yet.
+      const loadersAt = await page.evaluate(() => {
+        const at = (window as never as { __contentAt: number }).__contentAt
+        const loaders = performance.getEntriesByType('resource').find((e) => /\/pageLoaders-/.test(e.name))
+        return { at, loaders: loaders?.startTime ?? Infinity }
+      })
+      assert.ok(loadersAt.at > 0, 'the content showed')
+      assert.ok(loadersAt.loaders > loadersAt.at, 'the page loaders were fetched after the page drew')
     })
   }
 })

@@ -6,6 +6,7 @@ import type { PageComponent, PageTable } from '@/runtime/types'
 import { allowSchemes } from '@/platform/browser'
 import { webLinks } from '@/platform/links'
 import { setTokenGetter, whenRequestsDone } from '@/api/http'
+import { takeEarlyPageCode } from '@/platform/earlyAnswers'
 import { appGalleryUrl, huaweiMarketUrl, iosStoreUrl, xiaomiMarketUrl } from '@/common/settings'
 import { utils } from '@/common/reloadCurrentPage'
 import { appStore, useSessionStore } from '@/store'
@@ -47,10 +48,20 @@ let loaders: Promise<Record<string, PageComponent>> | undefined
 
 /**
  * Every other page of the table, each behind a loader that first fetches the chunk of page loaders
- * (once) and then the page's own code.
+ * (once) and then the page's own code. The page a shared link opens, whose code index.html fetched
+ * already, is imported from its chunk directly: the loaders' chunk is no wait before it.
  */
 function lazyPages(skip: Record<string, PageComponent>): Record<string, PageComponent> {
   const load = async (path: string) => {
+    const early = takeEarlyPageCode(path)
+    if (early) {
+      try {
+        await early.ready
+        return (await import(/* @vite-ignore */ early.code)) as { default: Component }
+      } catch {
+        // Through the loaders, as any other page.
+      }
+    }
     loaders ??= import('./pageLoaders').then((m) => m.pageComponents())
     loaders.catch(() => (loaders = undefined))
     const source = (await loaders)[path]

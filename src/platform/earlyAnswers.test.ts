@@ -5,8 +5,10 @@ import { STORAGE_PREFIX } from './storage'
 import {
   EARLY_KEY,
   EARLY_MAX_AGE_MS,
+  EARLY_PAGE_KEY,
   earlyScript,
   takeEarlyAnswer,
+  takeEarlyPageCode,
   type EarlyScriptOptions,
 } from './earlyAnswers'
 
@@ -55,6 +57,7 @@ afterEach(() => {
   localStorage.clear()
   location.hash = ''
   delete (globalThis as Record<string, unknown>)[EARLY_KEY]
+  delete (globalThis as Record<string, unknown>)[EARLY_PAGE_KEY]
 })
 
 describe('the early requests of index.html', () => {
@@ -137,6 +140,25 @@ describe('the early requests of index.html', () => {
     // A query that cannot be decoded still fetches the page's code.
     runScript(null, '#/pages/a/index?id=%E0', withFiles)
     expect(document.head.querySelectorAll('link[href^="/assets/"]')).toHaveLength(3)
+  })
+
+  it("hands the app the named page's chunk once, ready when its style sheets have loaded or failed", async () => {
+    runScript(null, '#/pages/a/index?id=5', withFiles)
+    expect(takeEarlyPageCode('pages/other/index')).toBeUndefined()
+    const early = takeEarlyPageCode('pages/a/index')
+    expect(early?.code).toBe('/assets/a-1.js')
+    let ready = false
+    void early!.ready.then(() => (ready = true))
+    await Promise.resolve()
+    expect(ready).toBe(false)
+    document.head.querySelector<HTMLLinkElement>('link[href="/assets/a-1.css"]')!.onerror!(new Event('error'))
+    await expect(early!.ready).resolves.toBeDefined()
+    expect(takeEarlyPageCode('pages/a/index')).toBeUndefined()
+    // Nothing for the home, nor for a page whose code the script does not fetch.
+    for (const hash of ['', '#/pages/other/index']) {
+      runScript(null, hash, withFiles)
+      expect(takeEarlyPageCode('pages/a/index')).toBeUndefined()
+    }
   })
 
   it('hands each answer out once, for the same token and while fresh', async () => {

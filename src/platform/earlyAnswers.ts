@@ -17,6 +17,8 @@ export interface EarlyEntry {
 
 /** The window property under which the script keeps its entries. */
 export const EARLY_KEY = '__vtrEarly'
+/** The window property under which the script keeps the code it fetched for the page the address names. */
+export const EARLY_PAGE_KEY = '__vtrEarlyPage'
 /** An answer older than this is not used: the app asks again. */
 export const EARLY_MAX_AGE_MS = 15000
 
@@ -45,7 +47,7 @@ export interface EarlyScriptOptions {
   pages?: Readonly<Record<string, readonly EarlyPageRequest[]>>
   /**
    * Per page path: the built files of its code (scripts and style sheets, addresses from the site's
-   * root), fetched at once when the address names that page.
+   * root), its own chunk first, fetched at once when the address names that page.
    */
   pageFiles?: Readonly<Record<string, readonly string[]>>
   /** The API host; empty: the origin that serves the app. */
@@ -94,7 +96,7 @@ export function earlyScript(options: EarlyScriptOptions): string {
     page: options.entryPath,
     ms: EARLY_MAX_AGE_MS,
   }).replace(/</g, '\\u003c')
-  return `(function(o){try{var t=localStorage.getItem(o.key)||"";var h=location.hash.replace(/^#\\/?/,"");var m=h.indexOf("?");var p=m<0?h:h.slice(0,m);var raw=m<0?"":h.slice(m+1);var home=!p||(p===o.page&&!raw);var b=o.host?"https://"+o.host+"/api":location.origin+"/api";var s=window.${EARLY_KEY}={};var ask=function(x){var u=b+x;if(s[u]){s[u].uses++;return}var c=window.AbortController?new AbortController():null;if(c)setTimeout(function(){c.abort()},o.ms);s[u]={auth:t,at:Date.now(),uses:1,answer:fetch(u,{headers:{Accept:"application/json, text/plain, */*",Authorization:t},signal:c?c.signal:undefined}).then(function(r){return r.text().then(function(x){return{status:r.status,statusText:r.statusText,text:x}})})}};o.always.forEach(ask);if(t)o.signed.forEach(ask);if(home)o.entry.forEach(ask);try{var q={};raw.split("&").forEach(function(x){if(!x)return;var e=x.indexOf("=");q[decodeURIComponent(e<0?x:x.slice(0,e))]=e<0?"":decodeURIComponent(x.slice(e+1))});var enc=function(v){return encodeURIComponent(v).replace(/%3A/gi,":").replace(/%24/g,"$").replace(/%2C/gi,",").replace(/%20/g,"+").replace(/%5B/gi,"[").replace(/%5D/gi,"]")};(o.pages[p]||[]).forEach(function(r){if(r.signedIn!==undefined&&r.signedIn!==!!t)return;if(r.unless&&r.unless in q)return;var i=r.path.indexOf("?");var ok=true;var out=[];if(i>=0)r.path.slice(i+1).split("&").forEach(function(x){var e=x.indexOf("=");var f=/^\\{(\\w+)([?=]?)\\}$/.exec(x.slice(e+1));if(!f){out.push(x);return}var v=q[f[1]];if(!v){if(f[2]==="?")return;if(f[2]!=="="){ok=false;return}v=""}out.push(x.slice(0,e)+"="+enc(v))});if(ok)ask((i<0?r.path:r.path.slice(0,i))+(out.length?"?"+out.join("&"):""))})}catch(e){}(o.files[p]||[]).forEach(function(i){var n=o.names[i];var l=document.createElement("link");l.rel=/\\.css$/.test(n)?"stylesheet":"modulepreload";l.crossOrigin="";l.setAttribute("href",n);document.head.appendChild(l)});}catch(e){}})(${data})`
+  return `(function(o){try{var t=localStorage.getItem(o.key)||"";var h=location.hash.replace(/^#\\/?/,"");var m=h.indexOf("?");var p=m<0?h:h.slice(0,m);var raw=m<0?"":h.slice(m+1);var home=!p||(p===o.page&&!raw);var b=o.host?"https://"+o.host+"/api":location.origin+"/api";var s=window.${EARLY_KEY}={};var ask=function(x){var u=b+x;if(s[u]){s[u].uses++;return}var c=window.AbortController?new AbortController():null;if(c)setTimeout(function(){c.abort()},o.ms);s[u]={auth:t,at:Date.now(),uses:1,answer:fetch(u,{headers:{Accept:"application/json, text/plain, */*",Authorization:t},signal:c?c.signal:undefined}).then(function(r){return r.text().then(function(x){return{status:r.status,statusText:r.statusText,text:x}})})}};o.always.forEach(ask);if(t)o.signed.forEach(ask);if(home)o.entry.forEach(ask);try{var q={};raw.split("&").forEach(function(x){if(!x)return;var e=x.indexOf("=");q[decodeURIComponent(e<0?x:x.slice(0,e))]=e<0?"":decodeURIComponent(x.slice(e+1))});var enc=function(v){return encodeURIComponent(v).replace(/%3A/gi,":").replace(/%24/g,"$").replace(/%2C/gi,",").replace(/%20/g,"+").replace(/%5B/gi,"[").replace(/%5D/gi,"]")};(o.pages[p]||[]).forEach(function(r){if(r.signedIn!==undefined&&r.signedIn!==!!t)return;if(r.unless&&r.unless in q)return;var i=r.path.indexOf("?");var ok=true;var out=[];if(i>=0)r.path.slice(i+1).split("&").forEach(function(x){var e=x.indexOf("=");var f=/^\\{(\\w+)([?=]?)\\}$/.exec(x.slice(e+1));if(!f){out.push(x);return}var v=q[f[1]];if(!v){if(f[2]==="?")return;if(f[2]!=="="){ok=false;return}v=""}out.push(x.slice(0,e)+"="+enc(v))});if(ok)ask((i<0?r.path:r.path.slice(0,i))+(out.length?"?"+out.join("&"):""))})}catch(e){}var fl=o.files[p]||[];var w=[];fl.forEach(function(i){var n=o.names[i];var l=document.createElement("link");var c=/\\.css$/.test(n);l.rel=c?"stylesheet":"modulepreload";l.crossOrigin="";if(c)w.push(new Promise(function(r){l.onload=l.onerror=function(){r()}}));l.setAttribute("href",n);document.head.appendChild(l)});if(fl.length)window.${EARLY_PAGE_KEY}={path:p,code:o.names[fl[0]],ready:Promise.all(w)};}catch(e){}})(${data})`
 }
 
 /**
@@ -109,4 +111,24 @@ export function takeEarlyAnswer(url: string, authorization: string): EarlyEntry[
   if (!(--entry.uses > 0) || entry.auth !== authorization) delete entries[url]
   if (entry.auth !== authorization || Date.now() - entry.at > EARLY_MAX_AGE_MS) return undefined
   return entry.answer
+}
+
+/** The code index.html fetched for the page its address names: the page's chunk, and its style sheets. */
+export interface EarlyPageCode {
+  /** The address of the page's chunk, from the site's root. */
+  code: string
+  /** Settles once the page's style sheets have loaded (or failed): the page then draws styled. */
+  ready: Promise<unknown>
+}
+
+/**
+ * The code index.html fetched for `path`, once: the app then imports the page's chunk itself, without
+ * waiting for the table of every page's loaders.
+ */
+export function takeEarlyPageCode(path: string): EarlyPageCode | undefined {
+  const holder = globalThis as { [EARLY_PAGE_KEY]?: EarlyPageCode & { path: string } }
+  const early = holder[EARLY_PAGE_KEY]
+  if (!early || early.path !== path) return undefined
+  delete holder[EARLY_PAGE_KEY]
+  return { code: early.code, ready: early.ready }
 }
