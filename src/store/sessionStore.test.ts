@@ -187,6 +187,22 @@ describe('ensureUser: the user for a page that needs it', () => {
     expect(userCalls()).toHaveLength(1)
   })
 
+  it('asks on its own when the launch fetch it met fails, while its own asks share one outcome', async () => {
+    const store = useSessionStore()
+    setFault({ kind: 'http500', path: '/user', times: 1 })
+    const launch = outcome(store.initUser(tokenFor(PHONE)))
+    const [a, b] = await Promise.all([store.ensureUser(), store.ensureUser(), launch])
+    expect(a.phone).toBe(PHONE)
+    expect(b).toBe(a)
+    expect(userCalls()).toHaveLength(2)
+
+    store.setUser({})
+    setFault({ kind: 'http500', path: '/user', times: 1 })
+    const own = await Promise.allSettled([store.ensureUser(), store.ensureUser()])
+    expect(own.map((o) => o.status)).toEqual(['rejected', 'rejected'])
+    expect(userCalls()).toHaveLength(3)
+  })
+
   it('rejects a guest without asking', async () => {
     const store = useSessionStore()
     await expect(store.ensureUser()).rejects.toBeInstanceOf(SignedOutError)

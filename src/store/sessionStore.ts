@@ -52,6 +52,8 @@ export class SignedOutError extends Error {
 
 /** The user fetch each store has in flight: parallel asks share it. */
 const pendingUser = new WeakMap<object, Promise<UserRecord>>()
+/** The user fetches that `ensureUser` started itself, as against the launch's refresh. */
+const askedAgain = new WeakSet<Promise<UserRecord>>()
 
 /** Whether a user record carries an id above 0 (the store's `user` is {} until one has arrived). */
 export function hasUserId(user: Partial<UserRecord> | null | undefined): boolean {
@@ -177,17 +179,23 @@ export const useSessionStore = defineStore('session', {
     /**
      * The signed-in user, for a page that needs it: the store's record when it has one, else the fetch
      * in flight, else GET /user asked again with the store's token or the stored one (a failed launch
-     * refresh leaves the store without a user, and nothing else asks again). The record is kept in
-     * storage as the launch does. Rejects with a `SignedOutError` without a token, and as `initUser`
-     * does when the ask fails.
+     * refresh leaves the store without a user, and nothing else asks again). When the fetch in flight is
+     * the launch's (or any not asked here) and fails, this ask sends one of its own, so whether a page
+     * gets its user does not hang on whether its show came before the launch's answer; asks made here
+     * share their outcome. The record is kept in storage as the launch does.
+     * Rejects with a `SignedOutError` without a token, and as `initUser` does when its own ask fails.
      */
     ensureUser(): Promise<UserRecord> {
       if (hasUserId(this.user)) return Promise.resolve(this.user)
       const asking = pendingUser.get(this)
-      if (asking) return asking
+      if (asking) return askedAgain.has(asking) ? asking : asking.catch(() => this.ensureUser())
       const token = this.token || tokenStorage.getToken()
       if (!token) return Promise.reject(new SignedOutError())
-      return this.initUser(token).then((record) => {
+      const fetching = this.initUser(token)
+      // The store's wrapper hands back another promise than the one in flight: mark the one in flight.
+      const inFlight = pendingUser.get(this)
+      if (inFlight) askedAgain.add(inFlight)
+      return fetching.then((record) => {
         tokenStorage.setUser(record)
         return record
       })

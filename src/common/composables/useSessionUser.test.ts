@@ -101,13 +101,15 @@ beforeAll(
 beforeEach(() => storage.clear())
 
 /** Opens the page as after a launch whose GET /user failed: a token, no user; the next `fails` asks fail too. */
+/** Opens the page with `fails` failing user fetches ahead of it; Infinity: every one until switched off. */
 async function openAfterFailedStart({ path, query = {}, phone = MAIN }: Case, fails: number): Promise<void> {
   const token = tokenFor(phone)
   storage.set(appConfig.cookieKey_token, token)
   await mountPage(path, query, {
     before: () => {
       useSessionStore().setToken(token)
-      if (fails) setFault({ kind: 'http500', path: '/user', times: fails })
+      if (fails)
+        setFault({ kind: 'http500', path: '/user', ...(Number.isFinite(fails) ? { times: fails } : {}) })
     },
   })
   await settle()
@@ -122,8 +124,9 @@ describe('pages that need the user, after a failed launch refresh', () => {
   })
 
   it.each(CASES)('%s after a failure and its retry', async (_name, page) => {
-    await openAfterFailedStart(page, 1)
+    await openAfterFailedStart(page, Infinity)
     expect(page.drawn()).toBe(false)
+    setFault(null)
     if (page.recover === 'retry') {
       const retry = found('.load-failed__retry')
       expect(retry?.textContent?.trim()).toBe('重新加载')
