@@ -3,6 +3,7 @@
 // that leaves the back arrow free, and the pages that need the user after a failed start.
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
+import { postJson, signedIn } from './lib/app'
 import { roads } from './lib/road'
 import { startDemoServer } from './lib/servers'
 import { touchDrag } from './lib/touch'
@@ -12,26 +13,10 @@ const TOP = '.rt-layer--top'
 const MAIN_ACCOUNT = '13800000001'
 
 async function demo(baseUrl: string, path: string, body: unknown = {}): Promise<void> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`)
+  await postJson(baseUrl, path, body)
 }
 
-/** Logs the account in through the API and keeps its token where the app reads it at launch. */
-async function signIn(page: Page, baseUrl: string, phone: string): Promise<void> {
-  const answer = await fetch(`${baseUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'phone', phone, code: '1234', protocol: true }),
-  })
-  const body = (await answer.json()) as { code: number; data: { token_type: string; access_token: string } }
-  assert.equal(body.code, 200)
-  const token = `${body.data.token_type} ${body.data.access_token}`
-  await page.addInitScript(`localStorage.setItem('app:vtr_token', ${JSON.stringify(token)})`)
-}
+const signIn = signedIn
 
 /** The browser reports the failed answers on its console: those are expected here. */
 function forgiveFailures(phone: { errors: string[] }): void {

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
+import { signedIn } from './lib/app'
 import { roads } from './lib/road'
 import { PROJECT_ROOT, startDemoServer } from './lib/servers'
 import { touchDrag } from './lib/touch'
@@ -29,18 +30,7 @@ async function reset(baseUrl: string): Promise<void> {
   assert.equal(answer.status, 200)
 }
 
-/** Logs the account in through the API and keeps its token where the app reads it at launch. */
-async function signIn(page: Page, baseUrl: string, phone: string): Promise<void> {
-  const answer = await fetch(`${baseUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'phone', phone, code: '1234', protocol: true }),
-  })
-  const body = (await answer.json()) as { code: number; data: { token_type: string; access_token: string } }
-  assert.equal(body.code, 200)
-  const token = `${body.data.token_type} ${body.data.access_token}`
-  await page.addInitScript(`localStorage.setItem('app:vtr_token', ${JSON.stringify(token)})`)
-}
+const signIn = signedIn
 
 /** Opens the app on the tab, as the relaunch after a login does, and waits for the blocks. */
 async function openTab(page: Page, baseUrl: string): Promise<void> {
