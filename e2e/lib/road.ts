@@ -24,19 +24,23 @@ export function roads(
   options: RoadOptions = {},
 ): void {
   describe(title, () => {
-    let browser: Browser
-    let server: RunningServer
+    let browser: Browser | undefined
+    let server: RunningServer | undefined
     before(async () => {
-      ;[browser, server] = await Promise.all([launchBrowser(options.browserArgs?.() ?? []), startServer()])
+      // Each is kept as soon as it is up, so that a failed start of the other still closes it after.
+      await Promise.all([
+        launchBrowser(options.browserArgs?.() ?? []).then((b) => (browser = b)),
+        startServer().then((s) => (server = s)),
+      ])
     })
     after(async () => {
       await Promise.all([browser?.close(), server?.close()])
     })
     define((name, walk) => {
       it(name, async () => {
-        const phone = await Phone.open(browser)
+        const phone = await Phone.open(browser!)
         try {
-          await walk({ phone, page: phone.page, baseUrl: server.url })
+          await walk({ phone, page: phone.page, baseUrl: server!.url })
           phone.assertClean()
         } finally {
           await phone.screenshot(name).catch(() => undefined)

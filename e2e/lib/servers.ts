@@ -35,7 +35,22 @@ export async function startDemoServer(
   env: Record<string, string> = {},
   timeoutMs = 60_000,
 ): Promise<RunningServer> {
-  const port = await freePort()
+  // Test files start their servers side by side: a port free a moment ago can be taken before the server
+  // listens on it. Such a start is tried again on another port.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startDemoServerOn(await freePort(), env, timeoutMs)
+    } catch (err) {
+      if (attempt >= 5 || !(err instanceof Error) || !err.message.includes('EADDRINUSE')) throw err
+    }
+  }
+}
+
+async function startDemoServerOn(
+  port: number,
+  env: Record<string, string>,
+  timeoutMs: number,
+): Promise<RunningServer> {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: PROJECT_ROOT,
     // The demo switches (faults, reset, version) answer only for a server started for tests.
