@@ -48,20 +48,33 @@ async function pullDown(page: Page): Promise<void> {
   await touchDrag(page, { x: 195, y: 160 }, { x: 195, y: 480 })
 }
 
+/**
+ * Opens the app at `path` as the main account with every request hanging, runs the app's clock 70 s on,
+ * then clears the fault: the page is left as a long hang leaves it.
+ */
+async function openThroughLongHang(
+  phone: { errors: string[] },
+  page: Page,
+  baseUrl: string,
+  path: string,
+  drawn: string,
+): Promise<void> {
+  await demo(baseUrl, '/__demo/reset')
+  await signIn(page, baseUrl, MAIN_ACCOUNT)
+  await page.clock.install()
+  await demo(baseUrl, '/__demo/fault', { kind: 'timeout' })
+  await page.goto(`${baseUrl}/${path}`)
+  await page.locator(`${TOP} ${drawn}`).waitFor({ timeout: 15000 })
+  await page.clock.runFor(70_000)
+  await page.clock.resume()
+  await demo(baseUrl, '/__demo/fault', {})
+  forgiveFailures(phone)
+  await idle(page)
+}
+
 roads('recovery from failures', startDemoServer, (road) => {
   road('home-recovers-after-a-long-hang', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset')
-    await signIn(page, baseUrl, MAIN_ACCOUNT)
-    await page.clock.install()
-    // Every request of the home hangs from the start; the app's clock then runs 70 s on.
-    await demo(baseUrl, '/__demo/fault', { kind: 'timeout' })
-    await page.goto(`${baseUrl}/`)
-    await page.locator(`${TOP} .brand-strip`).waitFor({ timeout: 15000 })
-    await page.clock.runFor(70_000)
-    await page.clock.resume()
-    await demo(baseUrl, '/__demo/fault', {})
-    forgiveFailures(phone)
-    await idle(page)
+    await openThroughLongHang(phone, page, baseUrl, '', '.brand-strip')
     const asked = ['/indexes/others', '/indexes', '/contents'].map((path) =>
       page.waitForResponse((r) => new URL(r.url()).pathname === `/api${path}` && r.status() === 200),
     )
@@ -77,17 +90,7 @@ roads('recovery from failures', startDemoServer, (road) => {
   })
 
   road('home-recovers-on-return-after-a-long-hang', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset')
-    await signIn(page, baseUrl, MAIN_ACCOUNT)
-    await page.clock.install()
-    await demo(baseUrl, '/__demo/fault', { kind: 'timeout' })
-    await page.goto(`${baseUrl}/`)
-    await page.locator(`${TOP} .brand-strip`).waitFor({ timeout: 15000 })
-    await page.clock.runFor(70_000)
-    await page.clock.resume()
-    await demo(baseUrl, '/__demo/fault', {})
-    forgiveFailures(phone)
-    await idle(page)
+    await openThroughLongHang(phone, page, baseUrl, '', '.brand-strip')
     // Leaving for another tab and coming back brings the home back whole.
     await page.locator(`${TOP} .rt-tabbar`).getByText('设计').tap()
     await page.waitForFunction(() => location.hash.includes('design'))
@@ -100,17 +103,7 @@ roads('recovery from failures', startDemoServer, (road) => {
   })
 
   road('user-tab-recovers-after-a-long-hang', async ({ phone, page, baseUrl }) => {
-    await demo(baseUrl, '/__demo/reset')
-    await signIn(page, baseUrl, MAIN_ACCOUNT)
-    await page.clock.install()
-    await demo(baseUrl, '/__demo/fault', { kind: 'timeout' })
-    await page.goto(`${baseUrl}/#/pages/user/index`)
-    await page.locator(`${TOP} .user-token__nav`).waitFor({ timeout: 15000 })
-    await page.clock.runFor(70_000)
-    await page.clock.resume()
-    await demo(baseUrl, '/__demo/fault', {})
-    forgiveFailures(phone)
-    await idle(page)
+    await openThroughLongHang(phone, page, baseUrl, '#/pages/user/index', '.user-token__nav')
     await pullDown(page)
     // The store asks the user again: the tab comes back signed in, with its blocks.
     await page.locator(`${TOP} .user-token__name`).waitFor({ timeout: 10000 })
