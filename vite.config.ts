@@ -195,24 +195,41 @@ function precompress(): Plugin {
   }
 }
 
-type ChunkMeta = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+type ChunkMeta = {
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
+}
 
 let firstScreen: Set<string> | undefined
 
-/** Every module the entry imports statically, directly or not: the code the first screen runs. */
-function firstScreenModules(meta: ChunkMeta, from: string): Set<string> {
+/** The UI kit's index module, which re-exports every component of the kit. */
+const UI_KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+/** A component's style module of the kit, which the component resolver imports beside the component. */
+const UI_KIT_STYLE = /^(.*[\\/]vant[\\/]es[\\/][\w-]+)[\\/]style[\\/]index\.mjs$/
+
+/**
+ * Every module `from` imports statically, directly or not, itself included: the code it runs. The kit's
+ * index is not followed: a template's component comes through it, and with every other one of the kit
+ * beside it, but only what is imported from it is kept. The component's style module, imported with it,
+ * names the component instead.
+ */
+function staticClosure(meta: ChunkMeta, from: string): Set<string> {
   const seen = new Set<string>()
   const stack = [from]
   while (stack.length) {
     const id = stack.pop()!
-    if (seen.has(id)) continue
+    if (seen.has(id) || UI_KIT_INDEX.test(id)) continue
     seen.add(id)
+    const component = UI_KIT_STYLE.exec(id)?.[1]
+    if (component && meta.getModuleInfo(`${component}/index.mjs`)) stack.push(`${component}/index.mjs`)
     for (const next of meta.getModuleInfo(id)?.importedIds ?? []) stack.push(next)
   }
   return seen
 }
 
 const entryModule = fileURLToPath(new URL('./src/app/main.ts', import.meta.url))
+const pageLoadersModule = fileURLToPath(new URL('./src/app/pageLoaders.ts', import.meta.url))
 
 /** The UI kit's modules: those many pages draw share one chunk (and one style sheet), `kit` below. */
 const UI_KIT = /[\\/]node_modules[\\/](?:vant|@vant[\\/](?:use|popperjs))[\\/]/
@@ -224,7 +241,7 @@ const UI_KIT = /[\\/]node_modules[\\/](?:vant|@vant[\\/](?:use|popperjs))[\\/]/
  */
 function firstScreenChunks(id: string, meta: ChunkMeta): string | undefined {
   if (/[\\/]node_modules[\\/]qrcode[\\/]/.test(id)) return 'qrcode'
-  firstScreen ??= firstScreenModules(meta, entryModule)
+  firstScreen ??= staticClosure(meta, entryModule)
   if (!firstScreen.has(id)) return undefined
   return /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'app'
 }
@@ -233,19 +250,53 @@ function firstScreenChunks(id: string, meta: ChunkMeta): string | undefined {
 const SHARED_BY = 6
 const SHARED_LAYERS = /[\\/]src[\\/](?:components|common|api|store|platform)[\\/]/
 
-/**
- * A module of the shared chunk: outside the first screen, in a shared layer (not a page's own part), and
- * imported by at least SHARED_BY pages (`minShareCount`). Each page that shares it would otherwise load
- * it as one small file of some thirty: over a slow link each file more costs a round trip. The first
- * screen's modules are known by then: the group before this one has named every module.
- */
-function sharedByPages(id: string): boolean {
-  return !firstScreen?.has(id) && SHARED_LAYERS.test(id)
+/** The pages a shared link opens (those of the table of early page requests): module → chunk name. */
+const LINK_PAGES = new Map(
+  Object.keys(EARLY_PAGE_REQUESTS).map((path) => {
+    const page = path.replace(/^pages\//, '')
+    return [`${pagesDir}${page}.vue`, `link-${page.replace(/\//g, '-')}`]
+  }),
+)
+
+let pagesUsing: Map<string, string[]> | undefined
+
+/** Per module outside the first screen, the pages whose code runs it. */
+function pagesOfModules(meta: ChunkMeta): Map<string, string[]> {
+  firstScreen ??= staticClosure(meta, entryModule)
+  const using = new Map<string, string[]>()
+  for (const page of meta.getModuleInfo(pageLoadersModule)?.dynamicallyImportedIds ?? [])
+    for (const id of staticClosure(meta, page)) {
+      if (firstScreen.has(id)) continue
+      if (!using.has(id)) using.set(id, [])
+      using.get(id)!.push(page)
+    }
+  return using
 }
 
-/** A module of the kit's chunk: the UI kit's, outside the first screen, drawn by SHARED_BY pages or more. */
-function kitOfPages(id: string): boolean {
-  return !firstScreen?.has(id) && UI_KIT.test(id)
+/**
+ * The chunk of a module outside the first screen, else undefined (the bundler places it). A page a
+ * shared link opens loads its code in two scripts, each with its style sheet, and little it does not run:
+ * - `link-<page>`: the page's code, and what it shares with pages other than the link pages;
+ * - `links`: what two link pages or more run;
+ * - `shared` and `kit`: our modules and the UI kit's that SHARED_BY pages or more run, link pages none.
+ * Over a slow link each file more costs a round trip (the browser opens six connections to a host, and a
+ * link page's API requests go out beside its files), and each byte it does not run delays the ones it
+ * does. The pages opened from within the app share the rest in the same few files.
+ */
+function pageChunks(id: string, meta: ChunkMeta): string | undefined {
+  // The page's own module stays the chunk its loader imports (the app imports a link page's chunk by its
+  // address, index.html having fetched it): a few bytes that import the rest.
+  if (LINK_PAGES.has(id)) return undefined
+  pagesUsing ??= pagesOfModules(meta)
+  const pages = pagesUsing.get(id)
+  if (!pages) return undefined
+  const links = pages.filter((page) => LINK_PAGES.has(page))
+  if (links.length === 1) return LINK_PAGES.get(links[0])
+  if (links.length > 1) return 'links'
+  if (pages.length < SHARED_BY) return undefined
+  if (SHARED_LAYERS.test(id)) return 'shared'
+  if (UI_KIT.test(id)) return 'kit'
+  return undefined
 }
 
 export default defineConfig({
@@ -288,17 +339,9 @@ export default defineConfig({
           groups: [
             { name: firstScreenChunks, debugName: 'first screen, qrcode', priority: 2 },
             {
-              name: 'shared',
-              test: sharedByPages,
+              name: pageChunks,
+              debugName: 'link pages, shared, kit',
               includeDependenciesRecursively: false,
-              minShareCount: SHARED_BY,
-              priority: 1,
-            },
-            {
-              name: 'kit',
-              test: kitOfPages,
-              includeDependenciesRecursively: false,
-              minShareCount: SHARED_BY,
               priority: 1,
             },
           ],

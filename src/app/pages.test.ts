@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   OWN_STYLES,
+  PRELOADED_PAGES,
   PULL_DOWN_PAGES,
   isPagePath,
   isTabPath,
@@ -9,6 +10,7 @@ import {
   pageTable,
 } from './pages'
 import { pageComponents } from './pageLoaders'
+import { EARLY_PAGE_REQUESTS } from './earlyRequests'
 
 const entry = (path: string) => pageTable.pages.find((p) => p.path === path)
 
@@ -240,5 +242,12 @@ describe('page files', () => {
   it('has a component for every page of the table (the home tab of the first bundle apart)', () => {
     const loaded = new Set([...Object.keys(pageComponents()), 'pages/index/index'])
     expect(pageTable.pages.map((p) => p.path).filter((path) => !loaded.has(path))).toEqual([])
+  })
+
+  // The build gives each link page a chunk that holds what it shares with in-app pages: loaded at idle,
+  // those pages find most of their code in.
+  it('preloads every page a shared link opens, and pages of the table only', () => {
+    expect(PRELOADED_PAGES).toEqual(expect.arrayContaining(Object.keys(EARLY_PAGE_REQUESTS)))
+    for (const path of PRELOADED_PAGES) expect(isPagePath(path)).toBe(true)
   })
 })
