@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, type Ref } from 'vue'
-import { useSlicedList } from './useSlicedList'
+import { useSlicedList, type SlicedListOptions } from './useSlicedList'
 
 interface Row {
   id: number
@@ -17,13 +17,13 @@ async function frame(): Promise<void> {
   await nextTick()
 }
 
-function mountList(source: Ref<Row[]>) {
+function mountList(source: Ref<Row[]>, options: SlicedListOptions = {}) {
   let drawn!: Ref<Row[]>
   const el = document.createElement('div')
   const app = createApp(
     defineComponent({
       setup() {
-        drawn = useSlicedList(source, 3)
+        drawn = useSlicedList(source, 3, options)
         return () =>
           h(
             'ul',
@@ -85,5 +85,47 @@ describe('useSlicedList', () => {
     await frame()
     expect(list.ids()).toEqual(source.value.map((r) => r.id))
     list.unmount()
+  })
+
+  describe('with a first screen', () => {
+    it('draws the first entries of a list coming into an empty view, the rest after that frame', async () => {
+      stubFrames()
+      const source = ref<Row[]>([])
+      const list = mountList(source, { first: 4 })
+      source.value = rows(0, 10)
+      await nextTick()
+      expect(list.ids()).toEqual([0, 1, 2, 3])
+      // The frame that draws the first entries adds nothing; the ones after it a slice each.
+      const seen: number[] = []
+      for (let i = 0; i < 3; i++) {
+        await frame()
+        seen.push(list.ids().length)
+      }
+      expect(seen).toEqual([4, 7, 10])
+      expect(list.ids()).toEqual(rows(0, 10).map((r) => r.id))
+      list.unmount()
+    })
+
+    it('cuts the list it starts with too', async () => {
+      stubFrames()
+      const list = mountList(ref(rows(0, 10)), { first: 4 })
+      expect(list.ids()).toEqual([0, 1, 2, 3])
+      list.unmount()
+    })
+
+    it.each([
+      ['an entry replaced in place', (now: Row[]) => (now.splice(6, 1, { id: 99 }), now)],
+      ['an entry removed', (now: Row[]) => now.filter((r) => r.id !== 3)],
+    ])('%s in a drawn list is drawn at once, not cut again', async (_name, change) => {
+      stubFrames()
+      const source = ref<Row[]>(rows(0, 10))
+      const list = mountList(source, { first: 4 })
+      for (let i = 0; i < 4; i++) await frame()
+      expect(list.ids()).toHaveLength(10)
+      source.value = change(source.value)
+      await nextTick()
+      expect(list.ids()).toEqual(source.value.map((r) => r.id))
+      list.unmount()
+    })
   })
 })
