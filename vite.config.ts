@@ -332,7 +332,8 @@ export default defineConfig({
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
     // Raster pictures stay files: inlined as base64 in a script they weigh on the first screen uncompressed.
-    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp)$/i.test(file) ? false : undefined),
+    // Fonts too: a style sheet would carry one whether its page draws a glyph of it or not.
+    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|woff2?)$/i.test(file) ? false : undefined),
     rollupOptions: {
       output: {
         codeSplitting: {

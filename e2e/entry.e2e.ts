@@ -112,6 +112,18 @@ roads('shared links', startDemoServer, (road) => {
       })
       assert.ok(loadersAt.at > 0, 'the content showed')
       assert.ok(loadersAt.loaders > loadersAt.at, 'the page loaders were fetched after the page drew')
+      // The icons it drew come from the small font of the first screens' icons, not the whole icon font
+      // (tools/icon-font-first.mjs lists them).
+      const fonts = sent.filter((s) => s.url.endsWith('.woff2')).map((s) => s.url)
+      assert.ok(
+        fonts.some((url) => /\/vant-icon-first-/.test(url)),
+        'the page drew an icon of the small font',
+      )
+      assert.deepEqual(
+        fonts.filter((url) => /\/vant-icon-(?!first-)/.test(url)),
+        [],
+        'an icon outside the small font',
+      )
     })
   }
 })
