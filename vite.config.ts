@@ -102,9 +102,17 @@ export function pageFilesOf(bundle: Record<string, { type: string }>): Record<st
   return pages
 }
 
-/** The file lists of the pages a link opens (the pages of the table of early page requests). */
+/** The home's path, the entry page. */
+const HOME_PATH = 'pages/index/index'
+
+/**
+ * The file lists of the pages a start may open first: the home, and the pages a link opens (those of the
+ * table of early page requests).
+ */
 function linkPageFiles(files: Record<string, string[]>): Record<string, string[]> {
-  return Object.fromEntries(Object.keys(EARLY_PAGE_REQUESTS).map((path) => [path, files[path] ?? []]))
+  return Object.fromEntries(
+    [HOME_PATH, ...Object.keys(EARLY_PAGE_REQUESTS)].map((path) => [path, files[path] ?? []]),
+  )
 }
 
 function earlyRequests(): Plugin {
@@ -130,7 +138,7 @@ function earlyRequests(): Plugin {
           pageFiles: bundle ? linkPageFiles(pageFilesOf(bundle)) : {},
           apiHost,
           tokenKey: EARLY_TOKEN_KEY,
-          entryPath: 'pages/index/index',
+          entryPath: HOME_PATH,
         })}</script>`
         const sheet = html.search(/<link rel="stylesheet"/)
         return sheet < 0
@@ -230,6 +238,22 @@ function staticClosure(meta: ChunkMeta, from: string): Set<string> {
 
 const entryModule = fileURLToPath(new URL('./src/app/main.ts', import.meta.url))
 const pageLoadersModule = fileURLToPath(new URL('./src/app/pageLoaders.ts', import.meta.url))
+const homeModule = fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url))
+
+/**
+ * The code every start runs: what the entry imports statically, and of the home's code what another page
+ * runs too. The home's own code is a chunk of its own, which index.html fetches beside the main script on
+ * a start at the home: an address that opens another page loads none of it, while what the home shares
+ * stays in the main script rather than in a file more for every page.
+ */
+function firstScreenModules(meta: ChunkMeta): Set<string> {
+  const core = staticClosure(meta, entryModule)
+  const others = new Set<string>()
+  for (const page of meta.getModuleInfo(pageLoadersModule)?.dynamicallyImportedIds ?? [])
+    for (const id of staticClosure(meta, page)) others.add(id)
+  for (const id of staticClosure(meta, homeModule)) if (others.has(id)) core.add(id)
+  return core
+}
 
 /** The UI kit's modules: those many pages draw share one chunk (and one style sheet), `kit` below. */
 const UI_KIT = /[\\/]node_modules[\\/](?:vant|@vant[\\/](?:use|popperjs))[\\/]/
@@ -241,7 +265,7 @@ const UI_KIT = /[\\/]node_modules[\\/](?:vant|@vant[\\/](?:use|popperjs))[\\/]/
  */
 function firstScreenChunks(id: string, meta: ChunkMeta): string | undefined {
   if (/[\\/]node_modules[\\/]qrcode[\\/]/.test(id)) return 'qrcode'
-  firstScreen ??= staticClosure(meta, entryModule)
+  firstScreen ??= firstScreenModules(meta)
   if (!firstScreen.has(id)) return undefined
   return /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'app'
 }
@@ -262,7 +286,7 @@ let pagesUsing: Map<string, string[]> | undefined
 
 /** Per module outside the first screen, the pages whose code runs it. */
 function pagesOfModules(meta: ChunkMeta): Map<string, string[]> {
-  firstScreen ??= staticClosure(meta, entryModule)
+  firstScreen ??= firstScreenModules(meta)
   const using = new Map<string, string[]>()
   for (const page of meta.getModuleInfo(pageLoadersModule)?.dynamicallyImportedIds ?? [])
     for (const id of staticClosure(meta, page)) {

@@ -1,5 +1,6 @@
-// The weight of the first screen: the JS and CSS that dist/index.html loads (its entry script, its
-// module preloads and its style sheets), each gzip -9. `node tools/first-screen-size.mjs [--max KB]`
+// The weight of the first screen: the JS and CSS that dist/index.html loads on a start at the home (its
+// entry script, its module preloads, its style sheets and the home's files its early script fetches),
+// each gzip -9. `node tools/first-screen-size.mjs [--max KB]`
 // prints the figure per file and in total, and exits 1 when the total passes the budget or when a built
 // style sheet names an address outside the app's origin (a font or picture the app must not load).
 import { readFileSync, readdirSync } from 'node:fs'
@@ -9,12 +10,24 @@ import { gzipSync } from 'node:zlib'
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')
 
-/** The files index.html loads, with their gzip -9 size in bytes. */
+/**
+ * The files the early script of index.html fetches for the entry page (the home), from the table it
+ * carries: `names`, the files, and `files`, per page the indexes of its own.
+ */
+function entryPageFiles(html) {
+  const table = /\}\)\((\{.*\})\)<\/script>/.exec(html)
+  if (!table) return []
+  const { names, files, page } = JSON.parse(table[1])
+  return (files?.[page] ?? []).map((i) => names[i])
+}
+
+/** The files index.html loads on a start at the home, with their gzip -9 size in bytes. */
 export function firstScreenFiles(distDir = dist) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
   const refs = new Set()
   for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g))
     refs.add(m[1])
+  for (const file of entryPageFiles(html)) refs.add(file)
   return [...refs].map((ref) => {
     const bytes = readFileSync(join(distDir, ref))
     return { file: ref, raw: bytes.length, gz: gzipSync(bytes, { level: 9 }).length }

@@ -6,11 +6,11 @@ import type { PageComponent, PageTable } from '@/runtime/types'
 import { allowSchemes } from '@/platform/browser'
 import { webLinks } from '@/platform/links'
 import { setTokenGetter, whenRequestsDone } from '@/api/http'
-import { takeEarlyPageCode } from '@/platform/earlyAnswers'
+import { earlyPagePath, takeEarlyPageCode } from '@/platform/earlyAnswers'
 import { appGalleryUrl, huaweiMarketUrl, iosStoreUrl, xiaomiMarketUrl } from '@/common/settings'
 import { utils } from '@/common/reloadCurrentPage'
 import { appStore, useSessionStore } from '@/store'
-import { PAGE_PATHS, PRELOADED_PAGES, mapPageFiles, pageTable } from './pages'
+import { PAGE_PATHS, PRELOADED_PAGES, pageTable } from './pages'
 import App from './App.vue'
 
 export interface ClientAppOptions {
@@ -32,27 +32,22 @@ function appSchemes(): string[] {
 }
 
 /**
- * The home tab, in the first bundle: the first screen draws it. The other tab pages are chunks loaded as
- * soon as the first screen is idle (`PRELOADED_PAGES`).
+ * The home tab: a chunk of its own, which index.html fetches beside the main script when the address is
+ * the home's (only the code it shares with other pages is in the main script). The other tab pages are
+ * chunks loaded as soon as the first screen is idle (`PRELOADED_PAGES`).
  */
-function firstBundlePages(): Record<string, PageComponent> {
-  return mapPageFiles(
-    import.meta.glob(['/src/pages/index/index.vue'], { eager: true, import: 'default' }) as Record<
-      string,
-      PageComponent
-    >,
-  )
-}
+const HOME = 'pages/index/index'
 
 let loaders: Promise<Record<string, PageComponent>> | undefined
 
 /**
- * Every other page of the table, each behind a loader that first fetches the chunk of page loaders
- * (once) and then the page's own code. The page a shared link opens, whose code index.html fetched
- * already, is imported from its chunk directly: the loaders' chunk is no wait before it.
+ * Every page of the table behind a loader. The page the address names, whose code index.html fetched
+ * already, is imported from its chunk directly; the home from its own chunk; any other page through the
+ * chunk of page loaders (fetched once), which is then no wait before the first page.
  */
-function lazyPages(skip: Record<string, PageComponent>): Record<string, PageComponent> {
+function lazyPages(): Record<string, PageComponent> {
   const load = async (path: string) => {
+    if (path === HOME && homeCode) return homeCode
     const early = takeEarlyPageCode(path)
     if (early) {
       try {
@@ -62,20 +57,14 @@ function lazyPages(skip: Record<string, PageComponent>): Record<string, PageComp
         // Through the loaders, as any other page.
       }
     }
+    if (path === HOME) return import('@/pages/index/index.vue')
     loaders ??= import('./pageLoaders').then((m) => m.pageComponents())
     loaders.catch(() => (loaders = undefined))
     const source = (await loaders)[path]
     if (typeof source !== 'function') throw new Error(`No component for "${path}"`)
     return (source as () => Promise<Component | { default: Component }>)()
   }
-  return Object.fromEntries(
-    PAGE_PATHS.filter((path) => !(path in skip)).map((path) => [path, () => load(path)]),
-  )
-}
-
-function firstScreenAndLazyPages(): Record<string, PageComponent> {
-  const first = firstBundlePages()
-  return { ...lazyPages(first), ...first }
+  return Object.fromEntries(PAGE_PATHS.map((path) => [path, () => load(path)]))
 }
 
 /** Builds the application, ready to mount; tests pass a page table of their own. */
@@ -90,7 +79,7 @@ export function createClientApp(options: ClientAppOptions = {}) {
   app.use(
     createRuntime({
       table: options.table ?? pageTable,
-      pages: options.pages ?? firstScreenAndLazyPages(),
+      pages: options.pages ?? lazyPages(),
       history: options.history,
       preload: [...PRELOADED_PAGES],
       // Not while the first page waits on its answers: over a slow link the preload would hold them up.
@@ -101,4 +90,18 @@ export function createClientApp(options: ClientAppOptions = {}) {
   return app
 }
 
-if (import.meta.env.MODE !== 'test') createClientApp().mount('#app')
+/** The home's code on a start at the home, imported ahead of the mount. */
+let homeCode: Promise<{ default: Component }> | undefined
+
+if (import.meta.env.MODE !== 'test') {
+  const app = createClientApp()
+  // On a start at the home, index.html fetched its chunk beside the main script, and it is in by now or
+  // soon: mounted once it is, the first render draws the home rather than an empty stack first.
+  const early = earlyPagePath() === HOME ? takeEarlyPageCode(HOME) : undefined
+  if (early) {
+    homeCode = early.ready.then(
+      () => import(/* @vite-ignore */ early.code) as Promise<{ default: Component }>,
+    )
+    homeCode.catch(() => (homeCode = undefined)).finally(() => app.mount('#app'))
+  } else app.mount('#app')
+}

@@ -8,6 +8,7 @@ import {
   EARLY_PAGE_KEY,
   earlyScript,
   takeEarlyAnswer,
+  earlyPagePath,
   takeEarlyPageCode,
   type EarlyScriptOptions,
 } from './earlyAnswers'
@@ -160,6 +161,23 @@ describe('the early requests of index.html', () => {
       expect(takeEarlyPageCode('pages/a/index')).toBeUndefined()
     }
   })
+
+  it.each(['', '#/', '#/pages/index/index'])(
+    "fetches the home's code on a start at the home (%j)",
+    (hash) => {
+      const home = earlyScript({
+        ...options,
+        pageFiles: { 'pages/index/index': ['/assets/index-1.js', '/assets/index-1.css'] },
+      })
+      runScript('Bearer t1', hash, home)
+      expect(earlyPagePath()).toBe('pages/index/index')
+      expect(
+        [...document.head.querySelectorAll('link[href^="/assets/"]')].map((l) => l.getAttribute('href')),
+      ).toEqual(['/assets/index-1.js', '/assets/index-1.css'])
+      expect(takeEarlyPageCode('pages/index/index')?.code).toBe('/assets/index-1.js')
+      expect(earlyPagePath()).toBeUndefined()
+    },
+  )
 
   it('hands each answer out once, for the same token and while fresh', async () => {
     runScript('Bearer t1', '')
