@@ -298,12 +298,14 @@ export function mapPageFiles<T>(files: Record<string, T>): Record<string, T> {
 
 /**
  * Pages whose code is loaded as soon as the first screen is idle: the detail page, which a tap on a card
- * opens, the other tab pages, which a tab switch shows, and the other pages a shared link opens. The code
+ * opens, the tab pages, which a tab switch shows (the home too, which back opens from a shared link's
+ * page), and the other pages a shared link opens. The code
  * those share with the pages opened from within the app is built into their chunks (vite.config.ts), so
  * most of any page's code is in by the time a tap opens it.
  */
 export const PRELOADED_PAGES: readonly string[] = [
   'pages/detail/index',
+  'pages/index/index',
   'pages/design/index1',
   'pages/materials/index1',
   'pages/user/index',
