@@ -18,7 +18,7 @@ export const EARLY_TOKEN_KEY = 'app:vtr_token'
 /**
  * The requests each page sends as it loads, from its query alone, for an address that names the page
  * (a shared link): index.html's script sends them beside the app's script, as the home's. Requests that
- * follow from an answer are not here. A test mounts each page at a sample query and holds its list to
+ * follow from an answer are not here, but one that an answer only lets go out, with the query's values. A test mounts each page at a sample query and holds its list to
  * what the page asks, in the same form; an address the app no longer asks costs only its bytes.
  */
 export const EARLY_PAGE_REQUESTS: Readonly<Record<string, readonly EarlyPageRequest[]>> = {
@@ -37,5 +37,13 @@ export const EARLY_PAGE_REQUESTS: Readonly<Record<string, readonly EarlyPageRequ
     { path: '/user/extra', signedIn: true },
     { path: '/noUserExtra', signedIn: false },
   ],
-  'pages/circle/item': [{ path: '/label/circle?id={id}', unless: 'child' }],
+  // The circle, then its list: the page asks the list once the circle has a record, but with the query's
+  // values alone, so it goes out early too (a circle without a record leaves it unused).
+  'pages/circle/item': [
+    { path: '/label/circle?id={id}', unless: 'child' },
+    {
+      path: '/contents?label={id}&choice=0&is_supply=1&identity={identity?}&page=1&size=20&total=0',
+      unless: 'child',
+    },
+  ],
 }
