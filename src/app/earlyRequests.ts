@@ -18,8 +18,9 @@ export const EARLY_TOKEN_KEY = 'app:vtr_token'
 /**
  * The requests each page sends as it loads, from its query alone, for an address that names the page
  * (a shared link): index.html's script sends them beside the app's script, as the home's. Requests that
- * follow from an answer are not here, but one that an answer only lets go out, with the query's values. A test mounts each page at a sample query and holds its list to
- * what the page asks, in the same form; an address the app no longer asks costs only its bytes.
+ * follow from an answer are not here, but for one whose values are the query's and which an answer only
+ * lets go out. A test mounts each page at a sample query and holds its list to what the page asks, in the
+ * same form; an address the app no longer asks costs only its bytes.
  */
 export const EARLY_PAGE_REQUESTS: Readonly<Record<string, readonly EarlyPageRequest[]>> = {
   'pages/detail/index': [
