@@ -84,7 +84,7 @@ roads('book cards and supplier list', startDemoServer, (road) => {
     await page.goto(`${baseUrl}/#/pages/info/card/index?id=${FIRM}`)
     const slogan = top(page).locator('.mini-card__slogan')
     await slogan.waitFor()
-    assert.ok((await top(page).locator('.mini-card__swiper .van-swipe-item').count()) >= 2)
+    assert.ok((await top(page).locator('.mini-card__swiper .light-swipe__item').count()) >= 2)
     assert.match(await slogan.innerText(), /\.\.\. 展开$/)
     await pictures(page)
     await quiet(page)

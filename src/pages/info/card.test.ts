@@ -69,7 +69,7 @@ describe('the book card', () => {
     expect(callsTo(calls, '/user/bookCard')[0].query).toEqual({ id: String(SUPPLIER), type: 'share' })
     expect(root.querySelector('.mini-card__name')?.textContent).toContain('顺印彩印')
     expect(root.querySelector('.card-tool')?.textContent).toContain('联系')
-    expect(root.querySelectorAll('.mini-card__swiper .van-swipe-item').length).toBeGreaterThan(0)
+    expect(root.querySelectorAll('.mini-card__swiper .light-swipe__item').length).toBeGreaterThan(0)
     await click(root.querySelector('.mini-card__phone'))
     expect(copied).toEqual(['13900000004'])
     expect(shownToast()?.text).toBe('已复制电话号码')
