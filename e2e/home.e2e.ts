@@ -11,6 +11,8 @@ import { settled } from './lib/wait'
 
 const TOP = '.rt-layer--top'
 const MAIN_ACCOUNT = '13800000001'
+/** Identity 0, status 0: the home offers the upgrade. */
+const PLAIN_ACCOUNT = '13800000002'
 
 async function demo(baseUrl: string, path: string, body: unknown = {}): Promise<void> {
   await postJson(baseUrl, path, body)
@@ -91,6 +93,22 @@ roads('home tab', startDemoServer, (road) => {
     await idle(page)
     // Each of the page's requests went out once at start.
     for (const path of ['/indexes/others', '/indexes', '/contents']) assert.equal(requests.get(path), 1, path)
+    await settled(page.locator(TOP))
+  })
+
+  road('home-upgrade-sheet', async ({ page, baseUrl }) => {
+    await demo(baseUrl, '/__demo/reset')
+    await signIn(page, baseUrl, PLAIN_ACCOUNT)
+    await openHome(page, baseUrl)
+    // The sheet's code loads after the first screen: the tap opens it all the same.
+    await page.locator(`${TOP} .home__gate`).getByText('申请升级').tap()
+    const sheet = page.locator('.van-action-sheet', { hasText: '根据业务身份申请使用权限' })
+    await sheet.waitFor({ state: 'visible' })
+    await settled(sheet)
+    await sheet.getByText('品牌方', { exact: true }).tap()
+    await page.waitForFunction(() => location.hash.includes('pages/auth/index'))
+    await page.locator(`${TOP} .user-auth__buttons button`).first().waitFor()
+    await idle(page)
     await settled(page.locator(TOP))
   })
 
