@@ -99,8 +99,10 @@ roads('home tab', startDemoServer, (road) => {
   road('home-upgrade-sheet', async ({ page, baseUrl }) => {
     await demo(baseUrl, '/__demo/reset')
     await signIn(page, baseUrl, PLAIN_ACCOUNT)
+    // The sheet's code, the kit's action sheet too, loads once the first screen is idle, before a tap.
+    const sheetCode = page.waitForRequest((r) => /\/assets\/action-sheet-[^/]*\.js$/.test(r.url()))
     await openHome(page, baseUrl)
-    // The sheet's code loads after the first screen: the tap opens it all the same.
+    await sheetCode
     await page.locator(`${TOP} .home__gate`).getByText('申请升级').tap()
     const sheet = page.locator('.van-action-sheet', { hasText: '根据业务身份申请使用权限' })
     await sheet.waitFor({ state: 'visible' })
