@@ -114,6 +114,29 @@ roads('home tab', startDemoServer, (road) => {
     await settled(page.locator(TOP))
   })
 
+  road('home-jump-into-the-index-block', async ({ page, baseUrl }) => {
+    await demo(baseUrl, '/__demo/reset')
+    await signIn(page, baseUrl, MAIN_ACCOUNT)
+    await openHome(page, baseUrl)
+    await records(page).first().waitFor()
+    await idle(page)
+    // A jump into the middle of the index block shows its cards with their text, and the view stays
+    // where it landed: no card above it changes its height once drawn.
+    await scrollTo(page, 2600)
+    const inView = () =>
+      page.evaluate(() => {
+        const cards = [...document.querySelectorAll('.rt-layer--top .index-card')]
+        const card = cards.find((c) => c.getBoundingClientRect().bottom > 100)!
+        return { index: cards.indexOf(card), top: Math.round(card.getBoundingClientRect().top) }
+      })
+    const landed = await inView()
+    await settled(page.locator(TOP))
+    assert.deepEqual(await inView(), landed)
+    assert.ok(landed.index > 3, String(landed.index))
+    const text = await page.locator(`${TOP} .index-card`).nth(landed.index).innerText()
+    assert.match(text, /\d{4}-\d{2}-\d{2}/)
+  })
+
   road('home-member-likes-from-the-feed', async ({ page, baseUrl }) => {
     await demo(baseUrl, '/__demo/reset')
     await signIn(page, baseUrl, MAIN_ACCOUNT)
