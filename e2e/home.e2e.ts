@@ -11,6 +11,8 @@ import { settled } from './lib/wait'
 
 const TOP = '.rt-layer--top'
 const MAIN_ACCOUNT = '13800000001'
+/** Identity 0, status 0: the home offers the upgrade. */
+const PLAIN_ACCOUNT = '13800000002'
 
 async function demo(baseUrl: string, path: string, body: unknown = {}): Promise<void> {
   await postJson(baseUrl, path, body)
@@ -92,6 +94,47 @@ roads('home tab', startDemoServer, (road) => {
     // Each of the page's requests went out once at start.
     for (const path of ['/indexes/others', '/indexes', '/contents']) assert.equal(requests.get(path), 1, path)
     await settled(page.locator(TOP))
+  })
+
+  road('home-upgrade-sheet', async ({ page, baseUrl }) => {
+    await demo(baseUrl, '/__demo/reset')
+    await signIn(page, baseUrl, PLAIN_ACCOUNT)
+    // The sheet's code, the kit's action sheet too, loads once the first screen is idle, before a tap.
+    const sheetCode = page.waitForRequest((r) => /\/assets\/action-sheet-[^/]*\.js$/.test(r.url()))
+    await openHome(page, baseUrl)
+    await sheetCode
+    await page.locator(`${TOP} .home__gate`).getByText('申请升级').tap()
+    const sheet = page.locator('.van-action-sheet', { hasText: '根据业务身份申请使用权限' })
+    await sheet.waitFor({ state: 'visible' })
+    await settled(sheet)
+    await sheet.getByText('品牌方', { exact: true }).tap()
+    await page.waitForFunction(() => location.hash.includes('pages/auth/index'))
+    await page.locator(`${TOP} .user-auth__buttons button`).first().waitFor()
+    await idle(page)
+    await settled(page.locator(TOP))
+  })
+
+  road('home-jump-into-the-index-block', async ({ page, baseUrl }) => {
+    await demo(baseUrl, '/__demo/reset')
+    await signIn(page, baseUrl, MAIN_ACCOUNT)
+    await openHome(page, baseUrl)
+    await records(page).first().waitFor()
+    await idle(page)
+    // A jump into the middle of the index block shows its cards with their text, and the view stays
+    // where it landed: no card above it changes its height once drawn.
+    await scrollTo(page, 2600)
+    const inView = () =>
+      page.evaluate(() => {
+        const cards = [...document.querySelectorAll('.rt-layer--top .index-card')]
+        const card = cards.find((c) => c.getBoundingClientRect().bottom > 100)!
+        return { index: cards.indexOf(card), top: Math.round(card.getBoundingClientRect().top) }
+      })
+    const landed = await inView()
+    await settled(page.locator(TOP))
+    assert.deepEqual(await inView(), landed)
+    assert.ok(landed.index > 3, String(landed.index))
+    const text = await page.locator(`${TOP} .index-card`).nth(landed.index).innerText()
+    assert.match(text, /\d{4}-\d{2}-\d{2}/)
   })
 
   road('home-member-likes-from-the-feed', async ({ page, baseUrl }) => {

@@ -13,6 +13,7 @@ import {
   showModal,
   switchTab,
   useOverlay,
+  whenFirstScreenIdle,
 } from '.'
 import { boot, defaultPages, loggingPage, settle, TAB_HOME, TAB_MINE, type Booted } from './testing/fixture'
 import { openOverlayCount } from './overlays'
@@ -153,6 +154,22 @@ describe('preload', () => {
     answered()
     await vi.waitFor(() => expect(slow.loader).toHaveBeenCalledOnce(), { timeout: 3000 })
     slow.release()
+  })
+
+  it('the first screen is idle once the first page is drawn and its first answers are in, with or without a preload', async () => {
+    for (const preloadPaths of [['pages/b/index'], []]) {
+      let answered!: () => void
+      const answers = new Promise<void>((resolve) => (answered = resolve))
+      booted = await boot({ preload: preloadPaths, preloadAfter: () => answers })
+      let idle = false
+      void whenFirstScreenIdle().then(() => (idle = true))
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      expect(idle).toBe(false)
+      answered()
+      await vi.waitFor(() => expect(idle).toBe(true), { timeout: 3000 })
+      booted.unmount()
+      booted = null
+    }
   })
 
   it('a failed preload is tried again by the push', async () => {

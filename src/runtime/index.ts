@@ -106,6 +106,14 @@ export function setTabBarItem({ index, text, iconPath, selectedIconPath }: TabBa
   if (selectedIconPath !== undefined) item.selectedIconPath = selectedIconPath
 }
 
+/**
+ * Settles once the first screen is drawn, its first requests are answered and the browser is idle: code
+ * that a page draws only after a tap or a scroll loads then, neither before the first drawing nor on the tap.
+ */
+export function whenFirstScreenIdle(): Promise<void> {
+  return activeRuntime().idle
+}
+
 /** Loads the code of pages ahead of use (unknown paths and failed loads are skipped). */
 export function preload(paths: string[]): Promise<void> {
   return activeRuntime().preload(paths)

@@ -86,6 +86,11 @@ export class Runtime {
   readonly resolveAsset: (path: string) => string
   /** Settles once the first page has opened. */
   readonly ready: Promise<void>
+  /**
+   * Settles once the first page has drawn, what `preloadAfter` names has settled and the browser is idle:
+   * when the preload starts. Code that the first screen draws only after a tap or a scroll loads then.
+   */
+  readonly idle: Promise<void>
 
   private readonly entries = new Map<string, PageEntry>()
   private readonly code: PageCode
@@ -100,6 +105,7 @@ export class Runtime {
   private firstOpened = false
   private nextId = 1
   private markReady!: () => void
+  private markIdle!: () => void
   private mirror: HashMirror | null = null
   private readonly gate = new NavigationGate()
   /** The page the last push opened, and when it landed. */
@@ -127,6 +133,7 @@ export class Runtime {
     this.preloadPaths = options.preload ?? []
     this.preloadAfter = options.preloadAfter ?? (() => Promise.resolve())
     this.ready = new Promise((resolve) => (this.markReady = resolve))
+    this.idle = new Promise((resolve) => (this.markIdle = resolve))
     const wantHistory = options.history ?? true
     if (wantHistory && typeof window !== 'undefined' && window.history) this.mirror = new HashMirror(this)
     setActive(this)
@@ -494,8 +501,14 @@ export class Runtime {
     this.markReady()
     // The first page is in the document: a web page drops its start-up cover now.
     appShell.firstPageDrawn()
-    if (this.preloadPaths.length)
-      void this.preloadAfter().then(() => whenIdle(() => void this.preload(this.preloadPaths)))
+    const idle = () => {
+      this.markIdle()
+      if (this.preloadPaths.length) void this.preload(this.preloadPaths)
+    }
+    void this.preloadAfter().then(
+      () => whenIdle(idle),
+      () => whenIdle(idle),
+    )
   }
 
   /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { lazyPopup } from '.'
@@ -30,6 +30,21 @@ describe('lazyPopup', () => {
     kit.vm.$emit('select', 2)
     expect(wrapper.emitted('update:show')).toEqual([[false]])
     expect(events).toEqual([2])
+  })
+
+  it('preloaded, draws the kit in its first rendering and loads the code once; a failed preload is tried again', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Kit>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Kit)
+    const Popup = lazyPopup('P', load)
+    await expect(Popup.preload()).rejects.toThrow('offline')
+    await Popup.preload()
+    const wrapper = mount(Popup, { props: { show: true, title: '标题' } })
+    expect(wrapper.find('.kit').exists()).toBe(true)
+    mount(Popup, { props: { show: true } })
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(2)
   })
 
   it('reports itself closed when its code cannot be loaded', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appEvents, back, push, startPullDownRefresh } from '@/runtime'
+import { appEvents, back, push, startPullDownRefresh, whenFirstScreenIdle } from '@/runtime'
 import { installBrowser, webBrowser } from '@/platform/browser'
 import { storage } from '@/platform/storage'
 import { useSessionStore } from '@/store'
@@ -254,6 +254,28 @@ describe('home tab: who sees and pages the feed', () => {
     all('.home__gate-button')[0].click()
     await settle()
     expect(topPage()?.route).toBe('pages/auth/index')
+  })
+})
+
+describe('home tab: the parts drawn after a tap or a scroll', () => {
+  // Their code loads once the first screen is idle; a tap or a scroll before that waits for it once.
+  it.each([
+    ['before the first screen is idle', false],
+    ['once the first screen is idle', true],
+  ])('the upgrade sheet opens on a tap %s', async (_when, idle) => {
+    await openHome(PLAIN)
+    if (idle) await whenFirstScreenIdle()
+    all('.home__gate-button')[0].click()
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).not.toBeNull(), {
+      timeout: 5000,
+    })
+    expect(document.querySelectorAll('.van-action-sheet')).toHaveLength(1)
+  })
+
+  it('a scroll past the label bar offset before the first screen is idle draws the bar once its code is in', async () => {
+    await openHome(MAIN)
+    await scrollTo(1401)
+    await vi.waitFor(() => expect(all('.label-bar')).toHaveLength(1), { timeout: 5000 })
   })
 })
 
