@@ -126,4 +126,19 @@ roads('shared links', startDemoServer, (road) => {
       )
     })
   }
+
+  // The home's code is a chunk of its own that a link's start does not fetch: back from the link's page
+  // draws the home from it.
+  road('link-back-to-the-home', async ({ page, baseUrl, phone }) => {
+    await signedIn(page, baseUrl, MEMBER)
+    await page.goto(`${baseUrl}/#/pages/detail/index?id=1001`)
+    await top(page).locator('.title-p-head__title').waitFor()
+    await splashGone(page)
+    await top(page).locator('.detail__back').tap()
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    await top(page).locator('.home__feed .article-card__title').first().waitFor()
+    assert.ok((await top(page).locator('.home__feed .article-card').count()) >= 5, 'the home drew its feed')
+    await page.locator('.rt-toast--loading').waitFor({ state: 'hidden' })
+    await phone.screenshot('link-back-to-the-home')
+  })
 })
