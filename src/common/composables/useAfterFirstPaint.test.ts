@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { stubFrames, type ManualFrames } from '@/test/frames'
 import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { useAfterFirstPaint, type AfterFirstPaint } from './useAfterFirstPaint'
 
 // Frames are run by hand: each `frame()` runs the callbacks asked for so far, as one animation frame.
-let frames: FrameRequestCallback[] = []
-async function frame(): Promise<void> {
-  const now = frames
-  frames = []
-  now.forEach((cb) => cb(0))
-  await nextTick()
-}
+let frames: ManualFrames
+let frame: ManualFrames['frame']
 
 /** A page whose popup is guarded by the flag; `opened` counts the `show()`s that found it mounted. */
 function mountPage() {
@@ -35,14 +31,11 @@ function mountPage() {
 }
 
 describe('useAfterFirstPaint', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    frames = []
-  })
+  afterEach(() => vi.unstubAllGlobals())
 
   it('mounts the guarded parts in the frame after the first one, not before', async () => {
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-    vi.stubGlobal('cancelAnimationFrame', () => {})
+    frames = stubFrames()
+    frame = frames.frame
     const page = mountPage()
     expect(page.hasPopup()).toBe(false)
     await frame()
@@ -53,8 +46,8 @@ describe('useAfterFirstPaint', () => {
   })
 
   it('opens a popup asked for before the first frame, once it is mounted', async () => {
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-    vi.stubGlobal('cancelAnimationFrame', () => (frames = []))
+    frames = stubFrames()
+    frame = frames.frame
     const page = mountPage()
     page.show()
     await nextTick()

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { stubFrames, type ManualFrames } from '@/test/frames'
 import { createApp, defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { useSlicedList, type SlicedListOptions } from './useSlicedList'
 
@@ -9,13 +10,8 @@ const rows = (from: number, to: number): Row[] =>
   Array.from({ length: to - from }, (_, i) => ({ id: from + i }))
 
 // Frames are run by hand: each `frame()` runs the callbacks asked for so far, as one animation frame.
-let frames: FrameRequestCallback[] = []
-async function frame(): Promise<void> {
-  const now = frames
-  frames = []
-  now.forEach((cb) => cb(0))
-  await nextTick()
-}
+let frames: ManualFrames
+let frame: ManualFrames['frame']
 
 function mountList(source: Ref<Row[]>, options: SlicedListOptions = {}) {
   let drawn!: Ref<Row[]>
@@ -37,18 +33,11 @@ function mountList(source: Ref<Row[]>, options: SlicedListOptions = {}) {
   return { ids, unmount: () => app.unmount() }
 }
 
-function stubFrames(): void {
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-  vi.stubGlobal('cancelAnimationFrame', () => (frames = []))
-}
-
 describe('useSlicedList', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    frames = []
-  })
+  afterEach(() => vi.unstubAllGlobals())
   it('draws the first list at once and an appended page a slice per frame, in order', async () => {
-    stubFrames()
+    frames = stubFrames()
+    frame = frames.frame
     const source = ref(rows(0, 10))
     const list = mountList(source)
     expect(list.ids()).toEqual(rows(0, 10).map((r) => r.id))
@@ -62,7 +51,7 @@ describe('useSlicedList', () => {
     }
     expect(seen).toEqual([13, 16, 19, 20])
     expect(list.ids()).toEqual(rows(0, 20).map((r) => r.id))
-    expect(frames).toHaveLength(0)
+    expect(frames.pending()).toBe(0)
     list.unmount()
   })
 
@@ -73,7 +62,8 @@ describe('useSlicedList', () => {
     ['an entry removed in place', (now: Row[]) => (now.splice(3, 1), now)],
     ['an entry replaced in place', (now: Row[]) => (now.splice(3, 1, { id: 99 }), now)],
   ])('%s is drawn at once, and a slicing under way stops', async (_name, change) => {
-    stubFrames()
+    frames = stubFrames()
+    frame = frames.frame
     const source = ref(rows(0, 10))
     const list = mountList(source)
     source.value = [...source.value, ...rows(10, 20)]
@@ -89,7 +79,8 @@ describe('useSlicedList', () => {
 
   describe('with a first screen', () => {
     it('draws the first entries of a list coming into an empty view, the rest after that frame', async () => {
-      stubFrames()
+      frames = stubFrames()
+      frame = frames.frame
       const source = ref<Row[]>([])
       const list = mountList(source, { first: 4 })
       source.value = rows(0, 10)
@@ -107,7 +98,8 @@ describe('useSlicedList', () => {
     })
 
     it('cuts the list it starts with too', async () => {
-      stubFrames()
+      frames = stubFrames()
+      frame = frames.frame
       const list = mountList(ref(rows(0, 10)), { first: 4 })
       expect(list.ids()).toEqual([0, 1, 2, 3])
       list.unmount()
@@ -117,7 +109,8 @@ describe('useSlicedList', () => {
       ['an entry replaced in place', (now: Row[]) => (now.splice(6, 1, { id: 99 }), now)],
       ['an entry removed', (now: Row[]) => now.filter((r) => r.id !== 3)],
     ])('%s in a drawn list is drawn at once, not cut again', async (_name, change) => {
-      stubFrames()
+      frames = stubFrames()
+      frame = frames.frame
       const source = ref<Row[]>(rows(0, 10))
       const list = mountList(source, { first: 4 })
       for (let i = 0; i < 4; i++) await frame()
