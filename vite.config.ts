@@ -150,10 +150,17 @@ function earlyRequests(): Plugin {
 }
 
 /**
- * Marks the first screen's script for eager compilation: Chrome then compiles its functions on a
- * background thread while the script streams in, instead of one by one on the main thread as the start
- * calls them (V8's explicit compile hint, a comment in the script's first line).
+ * Marks the scripts a start runs at once for eager compilation: Chrome then compiles their functions on a
+ * background thread while each streams in, instead of one by one on the main thread as the start calls
+ * them (V8's explicit compile hint, a comment in the script's first line). These are the first screen's
+ * script, the home's own chunk and the link pages' chunks (`pageChunks`); measured on the bench's phone,
+ * the hint takes 70–100 ms off the home and the link pages for the first, and 15–25 ms for the others.
  */
+const compiledAtOnce = (file: { name: string; facadeModuleId: string | null }) =>
+  file.name === 'app' ||
+  file.name === 'links' ||
+  file.name.startsWith('link-') ||
+  file.facadeModuleId === homeModule
 function compileFirstScreenEagerly(): Plugin {
   return {
     name: 'compile-first-screen-eagerly',
@@ -161,7 +168,7 @@ function compileFirstScreenEagerly(): Plugin {
     // After the minifier, which drops comments.
     writeBundle(options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || file.name !== 'app') continue
+        if (file.type !== 'chunk' || !compiledAtOnce(file)) continue
         const path = `${options.dir}/${file.fileName}`
         writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`)
         // One line more at the top: the source map's lines move down by one.
