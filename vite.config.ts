@@ -247,6 +247,19 @@ const entryModule = fileURLToPath(new URL('./src/app/main.ts', import.meta.url))
 const pageLoadersModule = fileURLToPath(new URL('./src/app/pageLoaders.ts', import.meta.url))
 const homeModule = fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url))
 
+let pageCode: Map<string, Set<string>> | undefined
+
+/** Per page of the table but the home (its module), every module its code runs; read once. */
+function pageClosures(meta: ChunkMeta): Map<string, Set<string>> {
+  pageCode ??= new Map(
+    (meta.getModuleInfo(pageLoadersModule)?.dynamicallyImportedIds ?? []).map((page) => [
+      page,
+      staticClosure(meta, page),
+    ]),
+  )
+  return pageCode
+}
+
 /**
  * The code every start runs: what the entry imports statically, and of the home's code what another page
  * runs too. The home's own code is a chunk of its own, which index.html fetches beside the main script on
@@ -255,10 +268,8 @@ const homeModule = fileURLToPath(new URL('./src/pages/index/index.vue', import.m
  */
 function firstScreenModules(meta: ChunkMeta): Set<string> {
   const core = staticClosure(meta, entryModule)
-  const others = new Set<string>()
-  for (const page of meta.getModuleInfo(pageLoadersModule)?.dynamicallyImportedIds ?? [])
-    for (const id of staticClosure(meta, page)) others.add(id)
-  for (const id of staticClosure(meta, homeModule)) if (others.has(id)) core.add(id)
+  const pages = [...pageClosures(meta).values()]
+  for (const id of staticClosure(meta, homeModule)) if (pages.some((code) => code.has(id))) core.add(id)
   return core
 }
 
@@ -295,8 +306,8 @@ let pagesUsing: Map<string, string[]> | undefined
 function pagesOfModules(meta: ChunkMeta): Map<string, string[]> {
   firstScreen ??= firstScreenModules(meta)
   const using = new Map<string, string[]>()
-  for (const page of meta.getModuleInfo(pageLoadersModule)?.dynamicallyImportedIds ?? [])
-    for (const id of staticClosure(meta, page)) {
+  for (const [page, code] of pageClosures(meta))
+    for (const id of code) {
       if (firstScreen.has(id)) continue
       if (!using.has(id)) using.set(id, [])
       using.get(id)!.push(page)

@@ -6,7 +6,7 @@ import type { PageComponent, PageTable } from '@/runtime/types'
 import { allowSchemes } from '@/platform/browser'
 import { webLinks } from '@/platform/links'
 import { setTokenGetter, whenRequestsDone } from '@/api/http'
-import { earlyPagePath, takeEarlyPageCode } from '@/platform/earlyAnswers'
+import { takeEarlyPageCode, type EarlyPageCode } from '@/platform/earlyAnswers'
 import { appGalleryUrl, huaweiMarketUrl, iosStoreUrl, xiaomiMarketUrl } from '@/common/settings'
 import { utils } from '@/common/reloadCurrentPage'
 import { appStore, useSessionStore } from '@/store'
@@ -40,6 +40,11 @@ const HOME = 'pages/index/index'
 
 let loaders: Promise<Record<string, PageComponent>> | undefined
 
+/** A page's module from the chunk index.html fetched for it, once its style sheets are in. */
+function fromEarlyChunk(early: EarlyPageCode): Promise<{ default: Component }> {
+  return early.ready.then(() => import(/* @vite-ignore */ early.code) as Promise<{ default: Component }>)
+}
+
 /**
  * Every page of the table behind a loader. The page the address names, whose code index.html fetched
  * already, is imported from its chunk directly; the home from its own chunk; any other page through the
@@ -51,8 +56,7 @@ function lazyPages(): Record<string, PageComponent> {
     const early = takeEarlyPageCode(path)
     if (early) {
       try {
-        await early.ready
-        return (await import(/* @vite-ignore */ early.code)) as { default: Component }
+        return await fromEarlyChunk(early)
       } catch {
         // Through the loaders, as any other page.
       }
@@ -97,11 +101,9 @@ if (import.meta.env.MODE !== 'test') {
   const app = createClientApp()
   // On a start at the home, index.html fetched its chunk beside the main script, and it is in by now or
   // soon: mounted once it is, the first render draws the home rather than an empty stack first.
-  const early = earlyPagePath() === HOME ? takeEarlyPageCode(HOME) : undefined
+  const early = takeEarlyPageCode(HOME)
   if (early) {
-    homeCode = early.ready.then(
-      () => import(/* @vite-ignore */ early.code) as Promise<{ default: Component }>,
-    )
+    homeCode = fromEarlyChunk(early)
     homeCode.catch(() => (homeCode = undefined)).finally(() => app.mount('#app'))
   } else app.mount('#app')
 }

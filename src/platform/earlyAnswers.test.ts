@@ -8,7 +8,6 @@ import {
   EARLY_PAGE_KEY,
   earlyScript,
   takeEarlyAnswer,
-  earlyPagePath,
   takeEarlyPageCode,
   type EarlyScriptOptions,
 } from './earlyAnswers'
@@ -170,12 +169,11 @@ describe('the early requests of index.html', () => {
         pageFiles: { 'pages/index/index': ['/assets/index-1.js', '/assets/index-1.css'] },
       })
       runScript('Bearer t1', hash, home)
-      expect(earlyPagePath()).toBe('pages/index/index')
       expect(
         [...document.head.querySelectorAll('link[href^="/assets/"]')].map((l) => l.getAttribute('href')),
       ).toEqual(['/assets/index-1.js', '/assets/index-1.css'])
       expect(takeEarlyPageCode('pages/index/index')?.code).toBe('/assets/index-1.js')
-      expect(earlyPagePath()).toBeUndefined()
+      expect(takeEarlyPageCode('pages/index/index')).toBeUndefined()
     },
   )
 

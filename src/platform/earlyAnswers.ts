@@ -121,11 +121,6 @@ export interface EarlyPageCode {
   ready: Promise<unknown>
 }
 
-/** The page whose code index.html fetched, if it fetched any. */
-export function earlyPagePath(): string | undefined {
-  return (globalThis as { [EARLY_PAGE_KEY]?: { path: string } })[EARLY_PAGE_KEY]?.path
-}
-
 /**
  * The code index.html fetched for `path`, once: the app then imports the page's chunk itself, without
  * waiting for the table of every page's loaders.
