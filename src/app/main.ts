@@ -9,6 +9,7 @@ import { setTokenGetter, whenRequestsDone } from '@/api/http'
 import { takeEarlyPageCode, type EarlyPageCode } from '@/platform/earlyAnswers'
 import { appGalleryUrl, huaweiMarketUrl, iosStoreUrl, xiaomiMarketUrl } from '@/common/settings'
 import { utils } from '@/common/reloadCurrentPage'
+import { sharedLoad } from '@/common/sharedLoad'
 import { appStore, useSessionStore } from '@/store'
 import { PAGE_PATHS, PRELOADED_PAGES, pageTable } from './pages'
 import App from './App.vue'
@@ -38,7 +39,8 @@ function appSchemes(): string[] {
  */
 const HOME = 'pages/index/index'
 
-let loaders: Promise<Record<string, PageComponent>> | undefined
+/** The table of every page's loaders, a chunk of its own, fetched once. */
+const pageLoaders = sharedLoad(() => import('./pageLoaders').then((m) => m.pageComponents()))
 
 /** A page's module from the chunk index.html fetched for it, once its style sheets are in. */
 function fromEarlyChunk(early: EarlyPageCode): Promise<{ default: Component }> {
@@ -62,9 +64,7 @@ function lazyPages(): Record<string, PageComponent> {
       }
     }
     if (path === HOME) return import('@/pages/index/index.vue')
-    loaders ??= import('./pageLoaders').then((m) => m.pageComponents())
-    loaders.catch(() => (loaders = undefined))
-    const source = (await loaders)[path]
+    const source = (await pageLoaders())[path]
     if (typeof source !== 'function') throw new Error(`No component for "${path}"`)
     return (source as () => Promise<Component | { default: Component }>)()
   }

@@ -5,19 +5,15 @@
 // `preload()` fetches the code ahead (once the first screen is idle), so that the tap that opens it does
 // not wait for it.
 import { defineComponent, h, shallowRef, type Component } from 'vue'
+import { sharedLoad } from '@/common/sharedLoad'
 
 /** A lazy popup; `preload()` fetches its code ahead, so that the first show waits for nothing. */
 export type LazyPopupComponent = Component & { preload(): Promise<void> }
 
 export function lazyPopup(name: string, load: () => Promise<Component>): LazyPopupComponent {
   let loaded: Component | undefined
-  let loading: Promise<Component> | undefined
   // One load at a time; a failed one (offline) is tried again at the next ask.
-  const code = () => {
-    loading ??= load().then((component) => (loaded = component))
-    loading.catch(() => (loading = undefined))
-    return loading
-  }
+  const code = sharedLoad(() => load().then((component) => (loaded = component)))
   const popup = defineComponent({
     name,
     inheritAttrs: false,
