@@ -5,6 +5,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
+import { earlyPageFiles } from '../tools/first-screen-size.mjs'
 import { signedIn, splashGone, top } from './lib/app'
 import { roads } from './lib/road'
 import { PROJECT_ROOT, startDemoServer } from './lib/servers'
@@ -14,10 +15,9 @@ const MEMBER = '13800000001'
 /** The files index.html fetches per page, read from the built page. */
 function builtPageFiles(): Record<string, string[]> {
   const html = readFileSync(join(PROJECT_ROOT, 'dist', 'index.html'), 'utf8')
-  const data = /\}\)\((\{.*\})\)<\/script>/.exec(html)
-  assert.ok(data, 'index.html holds the early script')
-  const { names, files } = JSON.parse(data[1]) as { names: string[]; files: Record<string, number[]> }
-  return Object.fromEntries(Object.entries(files).map(([path, list]) => [path, list.map((i) => names[i])]))
+  const early = earlyPageFiles(html)
+  assert.ok(early, 'index.html holds the early script')
+  return early.files
 }
 
 interface Sent {

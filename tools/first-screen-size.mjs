@@ -11,14 +11,18 @@ import { gzipSync } from 'node:zlib'
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')
 
 /**
- * The files the early script of index.html fetches for the entry page (the home), from the table it
- * carries: `names`, the files, and `files`, per page the indexes of its own.
+ * Per page path, the files the early script of a built index.html fetches when the address names that
+ * page (`page`: the entry page, whose files it fetches on a start at the home), read from the table it
+ * carries: `names`, the files, and `files`, per page the indexes of its own. Null without the script.
  */
-function entryPageFiles(html) {
+export function earlyPageFiles(html) {
   const table = /\}\)\((\{.*\})\)<\/script>/.exec(html)
-  if (!table) return []
+  if (!table) return null
   const { names, files, page } = JSON.parse(table[1])
-  return (files?.[page] ?? []).map((i) => names[i])
+  const byPage = Object.fromEntries(
+    Object.entries(files ?? {}).map(([path, list]) => [path, list.map((i) => names[i])]),
+  )
+  return { page, files: byPage }
 }
 
 /** The files index.html loads on a start at the home, with their gzip -9 size in bytes. */
@@ -27,7 +31,8 @@ export function firstScreenFiles(distDir = dist) {
   const refs = new Set()
   for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g))
     refs.add(m[1])
-  for (const file of entryPageFiles(html)) refs.add(file)
+  const early = earlyPageFiles(html)
+  for (const file of early?.files[early.page] ?? []) refs.add(file)
   return [...refs].map((ref) => {
     const bytes = readFileSync(join(distDir, ref))
     return { file: ref, raw: bytes.length, gz: gzipSync(bytes, { level: 9 }).length }
