@@ -101,9 +101,12 @@ if (import.meta.env.MODE !== 'test') {
   const app = createClientApp()
   // On a start at the home, index.html fetched its chunk beside the main script, and it is in by now or
   // soon: mounted once it is, the first render draws the home rather than an empty stack first.
+  // Any other start mounts a microtask later, as this one does: the first page's requests then go out
+  // off the module's top level. A request sent from there has the whole script on its stack, which an
+  // attached inspector (the bench's, say) reparses for its source positions: some 35 ms on the phone.
   const early = takeEarlyPageCode(HOME)
   if (early) {
     homeCode = fromEarlyChunk(early)
     homeCode.catch(() => (homeCode = undefined)).finally(() => app.mount('#app'))
-  } else app.mount('#app')
+  } else queueMicrotask(() => app.mount('#app'))
 }
