@@ -27,6 +27,13 @@ const DEMO_SERVER = {
   message: 'Product code does not import the demo server (server/); test support lives in src/test.',
 }
 
+// The indexes of the bridge, the widgets and the API client re-export a whole layer: a page that imports
+// one service through one seems to the build to run them all, which then loads their code with the page's.
+const LAYER_INDEX = {
+  regex: '^@/(platform|components|api)$',
+  message: "Import the module itself (@/platform/<service>, ...), not the layer's index.",
+}
+
 /**
  * The import rule of one layer: every folder above it is off limits, by alias or by a relative path; so is
  * the demo server.
@@ -42,7 +49,7 @@ function layerRule(layer) {
   return {
     '@typescript-eslint/no-restricted-imports': [
       'error',
-      { patterns: [...(above.length ? [upward] : []), DEMO_SERVER] },
+      { patterns: [...(above.length ? [upward] : []), DEMO_SERVER, LAYER_INDEX] },
     ],
   }
 }

@@ -18,7 +18,7 @@ import {
 import { shareUToken, withUToken } from '@/common/contentLinks'
 import { pageUrl } from '@/common/pageUrl'
 import { parseScene } from '@/common/utils'
-import { clipboard } from '@/platform'
+import { clipboard } from '@/platform/clipboard'
 import {
   onLoad,
   onPullDownRefresh,

@@ -1,7 +1,9 @@
 // The picture of the current page saved to the photo album: the page is drawn into a bitmap, kept in
 // the documents area as "<n>a.jpg" (n from 0 to 9999, so a later picture may take an earlier name) and
 // saved to the album. A failure of any step shows nothing.
-import { canvas, files, media } from '@/platform'
+import { canvas } from '@/platform/canvas'
+import { files } from '@/platform/files'
+import { media } from '@/platform/media'
 import { scopeElement, showToast } from '@/runtime'
 
 /** "<n>a.jpg", n a random whole number from 0 to 9999. */
