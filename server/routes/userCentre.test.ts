@@ -98,6 +98,13 @@ describe('user centre blocks', () => {
     for (const c of extra.contentList) expect(c.user_id).toBe(id)
     expect([...new Set(extra.relateList.map((c: { user_id: number }) => c.user_id))]).toEqual(unit)
   })
+  it('answers the newest four of many own contents: the block is a preview of the whole list', async () => {
+    const { contentList } = (await call(DESIGNER, 'GET', '/user/extra')).data
+    const dates = contentList.map((c: { created_at: string }) => c.created_at)
+    expect(dates).toHaveLength(4)
+    expect(dates).toEqual([...dates].sort().reverse())
+  })
+
   it.each([
     [DESIGNER, 1902],
     ['13800000004', 1904],

@@ -511,9 +511,16 @@ function ownContents(userId: number) {
     .sort((a, b) => b.created_at.localeCompare(a.created_at))
 }
 
+/**
+ * How many contents the user tab's own and unit blocks show, the newest first: each block is a preview
+ * whose title bar opens the whole list. An answer of every content the user ever posted would grow with
+ * each one (the bench's long feed gives its member some 450).
+ */
+const BLOCK_PREVIEW = 4
+
 function extraFor(user: UserRecord | null): UserExtra {
   // The user's own contents: published ones and those under review.
-  const own = user ? ownContents(user.id) : []
+  const own = user ? ownContents(user.id).slice(0, BLOCK_PREVIEW) : []
   const unit = user?.relate ? (user.relate_id ?? 0) : 0
   return {
     userId: user?.id,
@@ -528,7 +535,7 @@ function extraFor(user: UserRecord | null): UserExtra {
     relateList: unit
       ? published()
           .filter((c) => c.user_id === unit)
-          .slice(0, 4)
+          .slice(0, BLOCK_PREVIEW)
           .map((c) => forViewer(c, user))
       : [],
     titleLabels: [{ brief: '发现好设计' }, { brief: '连接好材料' }, { brief: '服务好品牌' }],
