@@ -148,7 +148,7 @@ roads('content detail', startDemoServer, (road) => {
   road('detail-short-post', async ({ phone, page, baseUrl }) => {
     await demo(baseUrl, '/__demo/reset', {})
     await openContent(page, baseUrl, 1703, '.p-small')
-    assert.equal(await page.locator(`${TOP} .p-small .van-swipe-item`).count(), 9)
+    assert.equal(await page.locator(`${TOP} .p-small .light-swipe__item`).count(), 9)
     assert.equal(await page.locator(`${TOP} .p-small__publisher .uni-img`).count(), 2)
     await bodyShot(phone, 'detail-short-post-top')
   })

@@ -84,7 +84,7 @@ describe('ArticleItem', () => {
 
   it('shows a carousel of a short post with its counter, and no counter for one picture', () => {
     const three = render(cardForm('shortThreePictures'))
-    expect(three.findAll('.van-swipe-item')).toHaveLength(3)
+    expect(three.findAll('.light-swipe__item')).toHaveLength(3)
     expect(three.find('.article-item__counter').text()).toBe('1 / 3')
     expect(render(cardForm('shortOnePicture')).find('.article-item__counter').exists()).toBe(false)
   })
@@ -99,7 +99,7 @@ describe('ArticleItem', () => {
 
   it('turns a swipe over a carousel picture but the last into nothing of its own', async () => {
     const wrapper = render(cardForm('shortThreePictures'))
-    const slides = wrapper.findAll('.van-swipe-item > div')
+    const slides = wrapper.findAll('.light-swipe__item > div')
     await swipe(slides[0], 250)
     expect(topPage()!.route).toBe('pages/index/index')
     await swipe(slides[2], 250)

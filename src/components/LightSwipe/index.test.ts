@@ -43,6 +43,8 @@ describe('LightSwipe', () => {
     const wrapper = swiper({ items: ['a', 'b', 'c'], loop: true })
     for (const dx of moves) await swipe(wrapper, dx, dx ? 0 : 80)
     expect(shownDot(wrapper)).toBe(dot)
+    // `change` names the item come to the front, once per item that came.
+    expect((wrapper.emitted('change') ?? []).at(-1)?.[0] ?? 0).toBe(dot)
   })
 
   it('without a loop a row of narrower items stops where its last item is in sight', async () => {

@@ -24,7 +24,7 @@ const render = (fields: ContentRecord) => mount(PSmall, { props: { fields } })
 describe('PSmall', () => {
   it('swipes through the first nine of twelve pictures and previews all twelve from the ninth', async () => {
     const wrapper = render(record(1703))
-    const pages = wrapper.findAll('.van-swipe-item')
+    const pages = wrapper.findAll('.light-swipe__item')
     expect(pages).toHaveLength(9)
     await pages[8].trigger('click')
     expect(previews.at(-1)?.urls).toHaveLength(12)
@@ -37,7 +37,7 @@ describe('PSmall', () => {
   it('shows no dots for one picture and a small space for none', () => {
     const one = record(1006)
     one.detail.pics = one.detail.pics!.slice(0, 1)
-    expect(render(one).find('.van-swipe__indicators').exists()).toBe(false)
+    expect(render(one).find('.light-swipe__indicators').exists()).toBe(false)
     const none = record(1006)
     none.detail.pics = []
     expect(render(none).find('.p-small__no-picture').exists()).toBe(true)
