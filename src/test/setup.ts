@@ -4,13 +4,15 @@ import { dropPendingMessages } from '@/api/http'
 import { closeToast } from '@/runtime/toast'
 
 // The kit's sheet and dialog that the shared prompts load when they first open: compiled up front, so
-// that a test's first opening lands as quickly as every later one.
+// that a test's first opening lands as quickly as every later one. The popup of the app's sheets is
+// loaded outright, as a page has it a frame after its first one: a sheet draws at its first mount.
 beforeAll(async () => {
   await Promise.all([
     import('vant/es/action-sheet'),
     import('vant/es/action-sheet/style/index'),
     import('vant/es/dialog'),
     import('vant/es/dialog/style/index'),
+    import('@/components/LazyPopup/kitPopup').then((popup) => popup.default.preload()),
   ])
 })
 
