@@ -26,6 +26,11 @@ function UniWidgetResolver(name: string) {
   return existsSync(file) ? { name: 'default', from: file } : undefined
 }
 
+/** `van-icon` in a template is the app's light copy of the kit's icon (src/components/KitIcon). */
+const kitIcon = fileURLToPath(new URL('./src/components/KitIcon/index.ts', import.meta.url))
+const KitIconResolver = (name: string) =>
+  name === 'VanIcon' ? { name: 'default', from: kitIcon } : undefined
+
 const iconCss = fileURLToPath(new URL('./src/runtime/vant-icon.css', import.meta.url))
 
 /**
@@ -355,7 +360,7 @@ export default defineConfig({
         },
       },
     }),
-    Components({ resolvers: [VantResolver(), UniWidgetResolver], dts: false }),
+    Components({ resolvers: [KitIconResolver, VantResolver(), UniWidgetResolver], dts: false }),
   ],
   // Every component is written with `setup`: the framework's options-API code stays out of the bundle.
   define: {
