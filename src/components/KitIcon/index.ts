@@ -5,7 +5,11 @@
 // the build resolves that tag here (vite.config.ts); the kit's own controls keep the kit's icon. Neither
 // the badge nor the dot of the kit's icon is offered: no template of the app asks for them.
 import { h, type FunctionalComponent } from 'vue'
-import 'vant/es/icon/style/index'
+// The kit's icon style sheets themselves, not its style module: the build reads that module as a use of
+// the kit's icon component (vite.config.ts), which would place the kit's code with every page's icons.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
 
 export interface KitIconProps {
   name?: string
