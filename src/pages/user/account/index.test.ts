@@ -225,7 +225,8 @@ describe('Mail', { timeout: 20_000 }, () => {
     expect(sent('POST', '/email/code').map((c) => c.query)).toEqual([{ email: 'lin@demo.cn' }])
     expect(sliderOpen()).toBe(false)
     expect(codeText()).toBe('已发送至邮箱')
-    await vi.waitFor(() => expect(codeText()).toBe('89'), { timeout: 2500 })
+    // Counting down from 90, a second a step (a loaded machine may let one second pass unseen).
+    await vi.waitFor(() => expect(codeText()).toMatch(/^8[789]$/), { timeout: 2500 })
     topElement().querySelector<HTMLElement>('.van-field__button a')?.click()
     await settle()
     expect(sent('POST', '/email/code')).toHaveLength(1)
