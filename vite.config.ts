@@ -164,7 +164,6 @@ function earlyRequests(): Plugin {
 const compiledAtOnce = (file: { name: string; facadeModuleId: string | null }) =>
   file.name === 'app' ||
   file.name === 'links' ||
-  file.name === 'links-kit' ||
   file.name.startsWith('link-') ||
   file.facadeModuleId === homeModule
 function compileFirstScreenEagerly(): Plugin {
@@ -307,15 +306,6 @@ const LINK_PAGES = new Map(
 )
 
 let pagesUsing: Map<string, string[]> | undefined
-let kitPages: Set<string> | undefined
-
-/** The link pages whose code runs some of the UI kit's script (a style sheet alone does not count). */
-function linkPagesRunningKit(meta: ChunkMeta): Set<string> {
-  const pages = new Set<string>()
-  for (const [page, code] of pageClosures(meta))
-    if (LINK_PAGES.has(page) && [...code].some((id) => UI_KIT.test(id) && !/\.css$/.test(id))) pages.add(page)
-  return pages
-}
 
 /** Per module outside the first screen, the pages whose code runs it. */
 function pagesOfModules(meta: ChunkMeta): Map<string, string[]> {
@@ -332,13 +322,9 @@ function pagesOfModules(meta: ChunkMeta): Map<string, string[]> {
 
 /**
  * The chunk of a module outside the first screen, else undefined (the bundler places it). A page a
- * shared link opens loads its code in two or three scripts, each with its style sheet, and little it does
- * not run:
+ * shared link opens loads its code in two scripts, each with its style sheet, and little it does not run:
  * - `link-<page>`: the page's code, and what it shares with pages other than the link pages;
  * - `links`: what two link pages or more run;
- * - `links-kit`: what two link pages or more run, all of them pages that run the UI kit's controls (the
- *   kit's code, and ours that only those pages share): a link page that draws none of the kit's controls
- *   in its first frame (the user tab, a business card, a circle, a showroom) loads none of it;
  * - `shared` and `kit`: our modules and the UI kit's that SHARED_BY pages or more run, link pages none.
  * Over a slow link each file more costs a round trip (the browser opens six connections to a host, and a
  * link page's API requests go out beside its files), and each byte it does not run delays the ones it
@@ -353,10 +339,7 @@ function pageChunks(id: string, meta: ChunkMeta): string | undefined {
   if (!pages) return undefined
   const links = pages.filter((page) => LINK_PAGES.has(page))
   if (links.length === 1) return LINK_PAGES.get(links[0])
-  if (links.length > 1) {
-    kitPages ??= linkPagesRunningKit(meta)
-    return links.every((page) => kitPages!.has(page)) ? 'links-kit' : 'links'
-  }
+  if (links.length > 1) return 'links'
   if (pages.length < SHARED_BY) return undefined
   if (SHARED_LAYERS.test(id)) return 'shared'
   if (UI_KIT.test(id)) return 'kit'
