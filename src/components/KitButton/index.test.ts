@@ -3,9 +3,7 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { Button } from 'vant'
 import KitButton from '.'
-
-// Elements, classes and attributes alike; only the placeholders of the kit's empty parts differ.
-const markup = (html: string) => html.replace(/<!---->/g, '').replace(/\s+/g, '')
+import { kitMarkup } from '@/test/kitMarkup'
 
 describe('KitButton', () => {
   it.each([
@@ -17,8 +15,8 @@ describe('KitButton', () => {
     [{ block: true, round: true, type: 'primary', loading: true }],
   ] as const)('draws what the kit draws for %o', (props) => {
     const slots = { default: () => '立即购买' }
-    expect(markup(mount(KitButton, { props, slots }).html())).toBe(
-      markup(mount(Button, { props, slots }).html()),
+    expect(kitMarkup(mount(KitButton, { props, slots }).html())).toBe(
+      kitMarkup(mount(Button, { props, slots }).html()),
     )
   })
 

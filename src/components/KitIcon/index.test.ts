@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { Icon } from 'vant'
 import KitIcon from '.'
+import { kitMarkup } from '@/test/kitMarkup'
 
 describe('KitIcon', () => {
   it.each([
@@ -12,9 +13,7 @@ describe('KitIcon', () => {
     [{ name: 'close', size: '1.5em' }],
     [{ name: '/static/images/logo.png', size: 24 }],
   ])('draws what the kit draws for %o', (props) => {
-    // Elements, classes and style alike; only the placeholders of the kit's empty badge differ.
-    const markup = (html: string) => html.replace(/<!---->/g, '').replace(/\s+/g, '')
-    expect(markup(mount(KitIcon, { props }).html())).toBe(markup(mount(Icon, { props }).html()))
+    expect(kitMarkup(mount(KitIcon, { props }).html())).toBe(kitMarkup(mount(Icon, { props }).html()))
   })
 
   it('passes a tap, a class and its label to its element, and draws its slot', async () => {

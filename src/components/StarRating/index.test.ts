@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Rate } from 'vant'
 import StarRating from '.'
-
-// Elements, classes, attributes and style alike; only the placeholders of the kit's empty parts differ.
-const markup = (html: string) => html.replace(/<!---->/g, '').replace(/\s+/g, '')
+import { kitMarkup } from '@/test/kitMarkup'
 
 describe('StarRating', () => {
   it.each([
@@ -14,6 +12,6 @@ describe('StarRating', () => {
     [{ value: 3.5, size: 16, color: '#FFC300' }],
   ])('draws what the kit draws read-only for %o', ({ value, ...props }) => {
     const kit = mount(Rate, { props: { modelValue: value, readonly: true, ...props } })
-    expect(markup(mount(StarRating, { props: { value, ...props } }).html())).toBe(markup(kit.html()))
+    expect(kitMarkup(mount(StarRating, { props: { value, ...props } }).html())).toBe(kitMarkup(kit.html()))
   })
 })
